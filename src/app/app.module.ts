@@ -1,0 +1,58 @@
+import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import Aura from '@primeuix/themes/aura';
+import { MessageService } from 'primeng/api';
+import { providePrimeNG } from 'primeng/config';
+import { DialogModule } from 'primeng/dialog';
+import { ToastModule } from 'primeng/toast';
+
+import { AppComponent } from './app.component';
+import { AppRoutingModule } from './app-routing.module';
+import { AppRouteReuseStrategy } from './core/routing/app-route-reuse-strategy';
+import { StartFlowService } from './core/start-flow/start-flow.service';
+import { AppLayoutModule } from './layout/app.layout.module';
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [
+    BrowserModule,
+    FormsModule,
+    ReactiveFormsModule,
+    AppRoutingModule,
+    AppLayoutModule,
+    DialogModule,
+    ToastModule,
+  ],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideHttpClient(withInterceptorsFromDi()),
+    provideAppInitializer(() => inject(StartFlowService).init()),
+    { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },
+    provideTranslateService({
+      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      fallbackLang: 'en',
+      lang: 'en',
+    }),
+    providePrimeNG({
+      ripple: true,
+      theme: {
+        preset: Aura,
+        // The kit's styles sit in their own layer so the swappable theme link wins over them,
+        // and the operating system's dark mode never applies on its own.
+        options: {
+          prefix: 'p',
+          darkModeSelector: false,
+          cssLayer: { name: 'primeng', order: 'primeng' },
+        },
+      },
+    }),
+    MessageService,
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,4 @@
+/** Reply of the start-flow request. */
+export interface StartFlowFlag {
+  flow?: boolean;
+}
