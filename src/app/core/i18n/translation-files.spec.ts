@@ -1,7 +1,9 @@
 import en from '../../../assets/i18n/en.json';
 import el from '../../../assets/i18n/el.json';
 
-type Tree = { [key: string]: string | Tree };
+interface Tree {
+  [key: string]: string | Tree;
+}
 
 function leaves(tree: Tree, prefix = ''): Map<string, unknown> {
   const found = new Map<string, unknown>();

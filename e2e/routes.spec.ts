@@ -1,0 +1,33 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('route table', () => {
+  test('the empty address goes to the shop', async ({ page }) => {
+    await page.goto('./');
+    await expect(page).toHaveURL(/#\/b2b\/shop$/);
+  });
+
+  test('the payment return page opens outside the signed-in area', async ({ page }) => {
+    await page.goto('./#/b2b/checkout/success');
+    await expect(page).toHaveURL(/#\/b2b\/checkout\/success$/);
+    await expect(page.locator('app-layout')).toHaveCount(0);
+  });
+
+  test('the public landing page opens', async ({ page }) => {
+    await page.goto('./#/homepage');
+    await expect(page).toHaveURL(/#\/homepage$/);
+  });
+
+  for (const path of ['/home', '/no/such/page', '/auth/xyz']) {
+    test(`an unknown address ${path} ends on the landing page`, async ({ page }) => {
+      await page.goto(`./#${path}`);
+      await expect(page).toHaveURL(/#\/homepage$/);
+    });
+  }
+
+  test('a reload at a deep address loads the app again', async ({ page }) => {
+    await page.goto('./#/b2b/orders');
+    await page.reload();
+    await expect(page).toHaveURL(/#\/b2b\/orders$/);
+    await expect(page.locator('app-root')).not.toBeEmpty();
+  });
+});

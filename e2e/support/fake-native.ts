@@ -1,0 +1,120 @@
+import { Page } from '@playwright/test';
+
+/**
+ * Plays the native side of the Capacitor bridge inside the browser, so a test can run the app as
+ * it runs in the Android or iOS web view: the app's real plugin proxies send their calls here.
+ */
+export type FakePlatform = 'android' | 'ios';
+
+export interface NativeCall {
+  plugin: string;
+  method: string;
+  options: unknown;
+}
+
+export interface FakeNativeOptions {
+  /** Replies by "Plugin.method"; a value `{ __reject: 'text' }` makes the call fail. */
+  replies?: Record<string, unknown>;
+}
+
+const plugins: Record<string, string[]> = {
+  App: ['exitApp', 'getInfo', 'getState', 'getLaunchUrl', 'minimizeApp', 'removeAllListeners'],
+  BackSwipeService: ['swipeChange'],
+  Echo: ['echo'],
+  PushNotifications: ['register', 'unregister', 'getDeliveredNotifications', 'removeDeliveredNotifications', 'removeAllDeliveredNotifications', 'createChannel', 'deleteChannel', 'listChannels', 'checkPermissions', 'requestPermissions', 'removeAllListeners'],
+  Preferences: ['configure', 'get', 'set', 'remove', 'clear', 'keys', 'migrate', 'removeOld'],
+  Device: ['getId', 'getInfo', 'getBatteryInfo', 'getLanguageCode', 'getLanguageTag'],
+  Browser: ['open', 'close', 'removeAllListeners'],
+  Filesystem: ['readFile', 'writeFile', 'appendFile', 'deleteFile', 'mkdir', 'rmdir', 'readdir', 'getUri', 'stat', 'rename', 'copy', 'checkPermissions', 'requestPermissions', 'downloadFile'],
+};
+
+/** Installs the fake bridge before any page script runs. */
+export async function installFakeNative(page: Page, platform: FakePlatform, options: FakeNativeOptions = {}): Promise<void> {
+  await page.addInitScript(
+    ({ platform, plugins, replies }) => {
+      const w = window as unknown as Record<string, unknown>;
+      if (platform === 'android') {
+        w['androidBridge'] = { postMessage: () => undefined };
+      } else {
+        w['webkit'] = { messageHandlers: { bridge: { postMessage: () => undefined } } };
+      }
+      const calls: { plugin: string; method: string; options: unknown }[] = [];
+      const listeners = new Map<string, { plugin: string; event: string; callback: (data: unknown) => void }>();
+      const prefs = new Map<string, string>();
+      let nextId = 1;
+      const reply = (plugin: string, method: string, opts: Record<string, unknown>): unknown => {
+        const key = `${plugin}.${method}`;
+        if (key in replies) {
+          const value = replies[key] as { __reject?: string } | undefined;
+          if (value && typeof value === 'object' && '__reject' in value) throw new Error(value.__reject);
+          return value;
+        }
+        if (plugin === 'Preferences') {
+          if (method === 'get') return { value: prefs.get(String(opts['key'])) ?? null };
+          if (method === 'set') prefs.set(String(opts['key']), String(opts['value']));
+          if (method === 'remove') prefs.delete(String(opts['key']));
+          if (method === 'keys') return { keys: [...prefs.keys()] };
+          return undefined;
+        }
+        if (plugin === 'Device' && method === 'getInfo') return { platform, operatingSystem: platform };
+        if (plugin === 'PushNotifications' && /Permissions$/.test(method)) return { receive: 'granted' };
+        return undefined;
+      };
+      w['Capacitor'] = {
+        PluginHeaders: Object.entries(plugins).map(([name, methods]) => ({
+          name,
+          methods: [
+            ...methods.map((m) => ({ name: m, rtype: 'promise' })),
+            { name: 'addListener', rtype: 'callback' },
+            { name: 'removeListener', rtype: 'promise' },
+          ],
+        })),
+        nativePromise: async (plugin: string, method: string, opts: Record<string, unknown> = {}) => {
+          calls.push({ plugin, method, options: opts });
+          if (method === 'removeListener') {
+            listeners.delete(String(opts['callbackId']));
+            return undefined;
+          }
+          return reply(plugin, method, opts);
+        },
+        nativeCallback: (plugin: string, method: string, opts: Record<string, unknown>, callback: (data: unknown) => void) => {
+          calls.push({ plugin, method, options: opts });
+          const id = String(nextId++);
+          if (method === 'addListener') listeners.set(id, { plugin, event: String(opts['eventName']), callback });
+          return id;
+        },
+      };
+      w['__fakeNative'] = {
+        calls,
+        prefs,
+        listenerCount: (plugin: string, event: string) =>
+          [...listeners.values()].filter((l) => l.plugin === plugin && l.event === event).length,
+        fire: (plugin: string, event: string, data: unknown) => {
+          for (const l of [...listeners.values()]) if (l.plugin === plugin && l.event === event) l.callback(data);
+        },
+      };
+    },
+    { platform, plugins, replies: options.replies ?? {} },
+  );
+}
+
+/** Calls the app made to the native side so far. */
+export function nativeCalls(page: Page): Promise<NativeCall[]> {
+  return page.evaluate(() => (window as unknown as { __fakeNative: { calls: NativeCall[] } }).__fakeNative.calls.slice());
+}
+
+/** Number of listeners the app holds for a plugin event. */
+export function nativeListenerCount(page: Page, plugin: string, event: string): Promise<number> {
+  return page.evaluate(
+    ([p, e]) => (window as unknown as { __fakeNative: { listenerCount(p: string, e: string): number } }).__fakeNative.listenerCount(p, e),
+    [plugin, event] as const,
+  );
+}
+
+/** Fires a native event (the back button, a push registration) at the app's listeners. */
+export function fireNative(page: Page, plugin: string, event: string, data: unknown = {}): Promise<void> {
+  return page.evaluate(
+    ([p, e, d]) => (window as unknown as { __fakeNative: { fire(p: string, e: string, d: unknown): void } }).__fakeNative.fire(p, e, d),
+    [plugin, event, data] as const,
+  );
+}
