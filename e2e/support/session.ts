@@ -1,0 +1,27 @@
+import { Page, expect } from '@playwright/test';
+
+import { BACKEND_PORT } from '../../playwright.config';
+
+export const backendUrl = `http://localhost:${BACKEND_PORT}`;
+
+export const demoUsers = {
+  demo: 'demo@zeveror.gr',
+  greek: 'greek@zeveror.gr',
+  noCompany: 'nocompany@zeveror.gr',
+} as const;
+export const demoPassword = 'Demo1234!';
+
+/**
+ * Starts a signed-in run without the login screen: asks the back end for tokens and leaves the
+ * refresh token where the app keeps it, so the area guard renews it on the first entry.
+ */
+export async function startSignedIn(page: Page, email: string = demoUsers.demo, path = '/b2b/shop'): Promise<void> {
+  const reply = await page.request.post(`${backendUrl}/b2b/auth/login`, {
+    data: { email, password: demoPassword, deviceInfo: 'playwright', ip: '127.0.0.1' },
+  });
+  expect(reply.ok()).toBe(true);
+  const { refreshToken } = (await reply.json()) as { refreshToken: string };
+  await page.goto('./#/homepage');
+  await page.evaluate((token) => localStorage.setItem('zeverorToken', token), refreshToken);
+  await page.goto(`./#${path}`);
+}
