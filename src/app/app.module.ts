@@ -1,4 +1,10 @@
-import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import {
+  NgModule,
+  inject,
+  provideAppInitializer,
+  provideEnvironmentInitializer,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
@@ -14,6 +20,7 @@ import { ToastModule } from 'primeng/toast';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { AppRouteReuseStrategy } from './core/routing/app-route-reuse-strategy';
+import { PushService } from './core/push/push.service';
 import { StartFlowService } from './core/start-flow/start-flow.service';
 import { AppLayoutModule } from './layout/app.layout.module';
 
@@ -32,6 +39,10 @@ import { AppLayoutModule } from './layout/app.layout.module';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
     provideAppInitializer(() => inject(StartFlowService).init()),
+    // Created at start so it follows the unread count (and clears the tray) from the first moment.
+    provideEnvironmentInitializer(() => {
+      inject(PushService);
+    }),
     { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
