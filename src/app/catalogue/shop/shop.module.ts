@@ -1,9 +1,16 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { CarouselModule } from 'primeng/carousel';
 
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { ShopComponent } from './shop.component';
 
 @NgModule({
-  imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Shop'))],
+  declarations: [ShopComponent],
+  imports: [
+    CommonModule,
+    RouterModule.forChild([{ path: '', component: ShopComponent }]),
+    CarouselModule,
+  ],
 })
 export class ShopModule {}

@@ -13,4 +13,27 @@ export const appSettings = {
   bundleVersion: '1.0.1',
   liveUpdateAppId: 'b2b',
   sidebarLogo: './assets/logo.png',
+  /** Banners of the shop page: image paths below the back end; in-app paths or "http" links. */
+  shopBanners: {
+    first: [
+      {
+        image: 'uploads/static/banners/_baners kosmima-06.jpg',
+        link: '/b2b/categories/686fbf0c6630e5970c421fbc/1/20',
+      },
+      {
+        image: 'uploads/static/banners/_baners kosmima-14.jpg',
+        link: '/b2b/categories/686fbf0c6630e5970c421fe8/1/20',
+      },
+    ],
+    second: {
+      imageEl: 'uploads/static/banners/banner1.jpg',
+      imageOther: 'uploads/static/banners/banner2.jpg',
+      link: '/b2b/discounts/ΑΝΤΙΚΕΙΜΕΝΟ/1/20',
+    },
+    third: {
+      imageEl: 'uploads/static/banners/banner3.jpg',
+      imageOther: 'uploads/static/banners/banner4.jpg',
+      link: '/b2b/discounts/ΚΟΣΜΗΜΑ/1/20',
+    },
+  },
 } as const;

@@ -1,0 +1,103 @@
+import { CatalogProduct } from '../../core/catalogue/catalog-product';
+import { Category } from '../../core/catalogue/category';
+import { crumb, priceBlock, productCard, subCategoryEntry } from './category-cards';
+
+const origin = 'http://localhost:3100';
+
+describe('category cards', () => {
+  const product: CatalogProduct = {
+    _id: 'p1',
+    name: 'Ring',
+    images: ['uploads/ring.jpg', 'uploads/ring2.jpg'],
+    maxDiscountPercent: 15,
+    prices: [],
+  };
+
+  it('shows the first picture under the back end and the discount tag as received', () => {
+    expect(productCard(product)).toMatchObject({
+      image: `${origin}/uploads/ring.jpg`,
+      discount: 'Discount 15%',
+    });
+  });
+
+  it.each([
+    ['no images', { images: undefined }],
+    ['an empty list', { images: [] }],
+  ])('%s shows the placeholder, the discount tag all the same', (_name, change) => {
+    expect(productCard({ ...product, ...change })).toMatchObject({
+      image: './assets/no-photo.jpg',
+      discount: 'Discount 15%',
+    });
+  });
+
+  it('has no discount tag at 0', () => {
+    expect(productCard({ ...product, maxDiscountPercent: 0 }).discount).toBeNull();
+  });
+
+  it.each([
+    [
+      'a package range',
+      { stars: 3, name: 'Gold', min: 10, max: 12.5 },
+      [{ kind: 'packageRange', stars: [0, 1, 2], name: 'Gold', min: 10, max: 12.5 }],
+    ],
+    [
+      'a package with one price, exactly as received',
+      { stars: 1, name: 'Basic', min: '10.5', max: 10.5 },
+      [{ kind: 'packagePrice', stars: [0], name: 'Basic', min: '10.5', max: 10.5 }],
+    ],
+    [
+      'a retail range',
+      { stars: 'retailPrice', name: 'Retail', min: 20, max: '25' },
+      [{ kind: 'retailRange', stars: [], name: 'Retail', min: 20, max: '25' }],
+    ],
+    [
+      'a retail price without range',
+      { stars: 'retailPrice', name: 'Retail', min: 20, max: '20.00' },
+      [],
+    ],
+    [
+      'a package without stars',
+      { stars: 0, name: 'Start', min: 5, max: 5 },
+      [{ kind: 'packagePrice', stars: [], name: 'Start', min: 5, max: 5 }],
+    ],
+  ] as const)('%s', (_name, range, blocks) => {
+    expect(priceBlock(range as never)).toEqual(blocks);
+  });
+
+  describe('sub-categories and breadcrumb by language', () => {
+    const category: Category = {
+      _id: 'c1',
+      name: 'Rings',
+      nameEl: 'Δαχτυλίδια',
+      nameEn: 'Rings EN',
+      imageEl: 'uploads/el.jpg',
+      imageEn: '',
+      productsCount: 12,
+    };
+
+    it.each([
+      ['el', 'Δαχτυλίδια', `${origin}/uploads/el.jpg`],
+      ['en', 'Rings EN', './assets/no-photo.jpg'],
+      ['', null, null],
+    ])('language %j', (language, localName, image) => {
+      expect(subCategoryEntry(category, language)).toEqual({
+        id: 'c1',
+        name: 'Rings',
+        localName,
+        image,
+        count: ' (12) ',
+      });
+    });
+
+    it('shows no count without products', () => {
+      expect(subCategoryEntry({ ...category, productsCount: 0 }, 'en').count).toBe('');
+    });
+
+    it('names a step in English only for "en"', () => {
+      const step = { _id: 's', nameEl: 'Κοσμήματα', nameEn: 'Jewellery' };
+      expect(crumb(step, 'en').text).toBe('Jewellery');
+      expect(crumb(step, 'el').text).toBe('Κοσμήματα');
+      expect(crumb(step, '').text).toBe('Κοσμήματα');
+    });
+  });
+});
