@@ -1,0 +1,156 @@
+import { Locator, Page, expect, test } from '@playwright/test';
+
+import { demoUsers, startSignedIn } from './support/session';
+
+const jewellery = '686fbf0c6630e5970c421fbc';
+
+/** Tags the screen element, so a later look can tell whether it was created anew. */
+async function tag(locator: Locator): Promise<void> {
+  await locator.evaluate((el) => ((el as unknown as { __tag: boolean }).__tag = true));
+}
+
+async function isTagged(locator: Locator): Promise<boolean> {
+  return locator.evaluate((el) => (el as unknown as { __tag?: boolean }).__tag === true);
+}
+
+/** The lowest package price of each card, in the order shown. */
+async function lowestPrices(page: Page): Promise<number[]> {
+  return page.locator('app-categories .product-card').evaluateAll((cards) =>
+    cards.map((card) => {
+      const amounts = Array.from(card.querySelectorAll('.price-block'))
+        .filter((block) => !block.textContent?.includes('Retail Price'))
+        .flatMap((block) => (block.textContent ?? '').match(/\d[\d,]*(\.\d+)?/g) ?? [])
+        .map((text) => Number(text.replace(/,/g, '')));
+      return Math.min(...amounts);
+    }),
+  );
+}
+
+test.describe('shop landing page', () => {
+  test('shows the banners of the user language and the root categories', async ({ page }) => {
+    await startSignedIn(page, demoUsers.demo, '/b2b/shop');
+    const shop = page.locator('app-shop');
+    // The circular carousel also holds copies of its banners; both banners are among them.
+    const first = shop.locator('.first-banners img');
+    await expect(first.first()).toBeVisible();
+    const sources = await first.evaluateAll((images) => images.map((i) => i.getAttribute('src')));
+    expect(sources).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/uploads\/static\/banners\/_baners kosmima-06\.jpg$/),
+        expect.stringMatching(/uploads\/static\/banners\/_baners kosmima-14\.jpg$/),
+      ]),
+    );
+    await expect(shop.locator('.second-banners img')).toHaveAttribute('src', /banner2\.jpg$/);
+    await expect(shop.locator('.third-banners img')).toHaveAttribute('src', /banner4\.jpg$/);
+    await expect(page).toHaveTitle('Shop | Zeveror B2B');
+
+    const jewelleryCard = shop.locator('.category-card', { hasText: 'Jewellery' });
+    await expect(jewelleryCard).toHaveAttribute('href', `#/b2b/categories/${jewellery}/1/20`);
+    await expect(jewelleryCard.locator('.category-badge')).toHaveText('Category');
+    await jewelleryCard.click();
+    await expect(page).toHaveURL(new RegExp(`#/b2b/categories/${jewellery}/1/20$`));
+    await expect(page.locator('app-categories .product-card').first()).toBeVisible();
+  });
+
+  test('a Greek customer sees Greek banners and names', async ({ page }) => {
+    await startSignedIn(page, demoUsers.greek, '/b2b/shop');
+    const shop = page.locator('app-shop');
+    await expect(shop.locator('.second-banners img')).toHaveAttribute('src', /banner1\.jpg$/);
+    await expect(shop.locator('.third-banners img')).toHaveAttribute('src', /banner3\.jpg$/);
+    await expect(shop.locator('.category-card', { hasText: 'Κοσμήματα' })).toBeVisible();
+
+    await page.evaluate((id) => (location.hash = `#/b2b/categories/${id}/1/20`), jewellery);
+    await expect(page.locator('app-categories .crumbs')).toHaveText('Κοσμήματα');
+    await expect(page.locator('app-categories h2').first()).toHaveText('Categories');
+    await expect(
+      page.locator('app-categories .catalogue-card', { hasText: 'Δαχτυλίδια' }),
+    ).toBeVisible();
+    await expect(page.locator('app-categories .products h2')).toHaveText('Προϊόντα');
+  });
+});
+
+test.describe('category browser', () => {
+  test('pages through the products; page 1 has no previous link', async ({ page }) => {
+    await startSignedIn(page, demoUsers.demo, `/b2b/categories/${jewellery}/1/20`);
+    const screen = page.locator('app-categories');
+    await expect(screen.locator('.product-card')).toHaveCount(20);
+    await expect(screen.locator('.crumbs')).toHaveText('Jewellery');
+    await expect(screen.locator('.pager-previous')).toHaveCount(0);
+    const firstOfPage1 = await screen.locator('.product-card').first().getAttribute('href');
+
+    await tag(screen);
+    await screen.locator('.pager-next').click();
+    await expect(page).toHaveURL(new RegExp(`#/b2b/categories/${jewellery}/2/20$`));
+    await expect(screen.locator('.product-card')).toHaveCount(20);
+    expect(await isTagged(screen)).toBe(false);
+    await expect(screen.locator('.pager-previous')).toHaveAttribute(
+      'href',
+      `#/b2b/categories/${jewellery}/1/20`,
+    );
+    expect(await screen.locator('.product-card').first().getAttribute('href')).not.toBe(
+      firstOfPage1,
+    );
+
+    await screen.locator('p-select').click();
+    await page.getByRole('option', { name: '4', exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`#/b2b/categories/${jewellery}/4/20$`));
+    await expect(screen.locator('.product-card')).toHaveCount(20);
+  });
+
+  test('sorts by price on the same screen and cycles back to the own order', async ({ page }) => {
+    await startSignedIn(page, demoUsers.demo, `/b2b/categories/${jewellery}/1/20`);
+    const screen = page.locator('app-categories');
+    await expect(screen.locator('.product-card')).toHaveCount(20);
+    await tag(screen);
+
+    const sort = screen.locator('.sort-button');
+    const ascending = page.waitForRequest((r) => r.url().includes('sort=asc'));
+    await sort.click();
+    await ascending;
+    await expect(page).toHaveURL(/\/1\/20\?sort=asc$/);
+    await expect(screen.locator('.sort-button .pi-sort-amount-up-alt')).toBeVisible();
+    const up = await lowestPrices(page);
+    expect(up).toEqual([...up].sort((a, b) => a - b));
+    expect(await isTagged(screen)).toBe(true);
+
+    await sort.click();
+    await expect(page).toHaveURL(/\/1\/20\?sort=desc$/);
+    await expect(screen.locator('.sort-button .pi-sort-amount-down')).toBeVisible();
+    const down = await lowestPrices(page);
+    expect(down).toEqual([...down].sort((a, b) => b - a));
+    expect(down[0]).toBeGreaterThan(up[0]);
+
+    await screen.locator('.pager-next').click();
+    await expect(page).toHaveURL(/\/2\/20\?sort=desc$/);
+    await expect(screen.locator('.product-card')).toHaveCount(20);
+    await screen.locator('.sort-button').click();
+    await expect(page).toHaveURL(new RegExp(`#/b2b/categories/${jewellery}/1/20$`));
+  });
+
+  test('product cards open their product routes; sub-categories open their own pages', async ({
+    page,
+  }) => {
+    await startSignedIn(page, demoUsers.demo, `/b2b/categories/${jewellery}/1/20`);
+    const screen = page.locator('app-categories');
+    const card = screen.locator('.product-card').first();
+    const href = await card.getAttribute('href');
+    expect(href).toMatch(/^#\/b2b\/single-product\/[0-9a-f]{24}$/);
+    await card.click();
+    await expect(page).toHaveURL(new RegExp(`${href}$`));
+
+    await page.goBack();
+    await screen.locator('.catalogue-card', { hasText: 'Rings' }).first().click();
+    await expect(screen.locator('.crumbs a')).toHaveText(['Jewellery', 'Rings']);
+    await expect(page).toHaveURL(/\/1\/20$/);
+  });
+
+  test('odd page numbers and sizes in the address fall back to page 1 at 20', async ({ page }) => {
+    const requested = page.waitForRequest((r) => r.url().includes('getCategoriesAndProductsById'));
+    await startSignedIn(page, demoUsers.demo, `/b2b/categories/${jewellery}/abc/-5`);
+    const url = new URL((await requested).url());
+    expect(url.searchParams.get('skip')).toBe('0');
+    expect(url.searchParams.get('limit')).toBe('20');
+    await expect(page.locator('app-categories .product-card')).toHaveCount(20);
+    await expect(page.locator('app-categories .pager-next')).toBeVisible();
+  });
+});
