@@ -1,0 +1,12 @@
+import type { TokenStore } from './auth/tokens.ts';
+import type { Store } from './store.ts';
+
+/** What every route module gets. */
+export interface AppContext {
+  store: Store;
+  tokens: TokenStore;
+  startFlow: boolean;
+  /** Stands in for outgoing e-mail (activation and reset links). */
+  mail: (to: string, text: string) => void;
+  now: () => number;
+}

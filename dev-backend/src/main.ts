@@ -1,0 +1,52 @@
+import { createServer } from './server.ts';
+import { DEMO_PASSWORD, DEMO_SIGN_INS } from './seed/users.ts';
+
+function fail(message: string): never {
+  process.stderr.write(`${message}\n`);
+  process.exit(1);
+}
+
+function port(name: string, fallback: number): number {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0 || value > 65535) fail(`${name} must be a port number`);
+  return value;
+}
+
+function positiveNumber(name: string, fallback: number): number {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isFinite(value) || value <= 0) fail(`${name} must be a positive number`);
+  return value;
+}
+
+function flag(name: string, fallback: boolean): boolean {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return fallback;
+  if (raw !== 'true' && raw !== 'false') fail(`${name} must be "true" or "false"`);
+  return raw === 'true';
+}
+
+const apiPort = port('PORT', 3100);
+const ipPort = port('IP_PORT', apiPort + 1);
+const host = process.env['HOST'] || '127.0.0.1';
+const accessTokenTtlSeconds = positiveNumber('ACCESS_TOKEN_TTL_SECONDS', 300);
+const startFlow = flag('START_FLOW', true);
+
+const log = (line: string) => process.stdout.write(`${line}\n`);
+const backend = await createServer({ accessTokenTtlSeconds, startFlow, log });
+const { apiUrl, ipLookupUrl } = await backend.listen({ host, port: apiPort, ipPort });
+
+log(`Development back end: ${apiUrl}  (REST under /b2b/, pictures under /uploads/)`);
+log(`IP lookup stand-in:   ${ipLookupUrl}/?format=json`);
+log(`Access tokens live ${accessTokenTtlSeconds} s; start flow ${startFlow}.`);
+log(`Demo sign-ins (password ${DEMO_PASSWORD}):`);
+for (const { email, note } of DEMO_SIGN_INS) log(`  ${email.padEnd(22)} ${note}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void backend.close().then(() => process.exit(0));
+  });
+}
