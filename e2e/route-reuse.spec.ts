@@ -1,5 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
+import { demoUsers, startSignedIn } from './support/session';
+
 const category = '686fbf0c6630e5970c421fbc';
 
 /** Tags the screen element now shown, so a later look can tell whether it was created anew. */
@@ -18,7 +20,7 @@ async function go(page: Page, hash: string): Promise<void> {
 
 test('a new page of a category creates the screen anew; a new sort keeps it', async ({ page }) => {
   const screen = 'app-layout router-outlet + *';
-  await page.goto(`./#/b2b/categories/${category}/1/20`);
+  await startSignedIn(page, demoUsers.demo, `/b2b/categories/${category}/1/20`);
   await expect(page.locator(screen)).toBeVisible();
 
   await tagScreen(page, screen);

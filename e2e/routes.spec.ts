@@ -1,9 +1,12 @@
 import { expect, test } from '@playwright/test';
 
+import { demoUsers, startSignedIn } from './support/session';
+
 test.describe('route table', () => {
-  test('the empty address goes to the shop', async ({ page }) => {
-    await page.goto('./');
+  test('the empty address goes to the shop for a signed-in user', async ({ page }) => {
+    await startSignedIn(page, demoUsers.demo, '/');
     await expect(page).toHaveURL(/#\/b2b\/shop$/);
+    await expect(page.locator('app-layout')).toBeVisible();
   });
 
   test('the payment return page opens outside the signed-in area', async ({ page }) => {
@@ -25,7 +28,8 @@ test.describe('route table', () => {
   }
 
   test('a reload at a deep address loads the app again', async ({ page }) => {
-    await page.goto('./#/b2b/orders');
+    await startSignedIn(page, demoUsers.demo, '/b2b/orders');
+    await expect(page).toHaveURL(/#\/b2b\/orders$/);
     await page.reload();
     await expect(page).toHaveURL(/#\/b2b\/orders$/);
     await expect(page.locator('app-root')).not.toBeEmpty();

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { AuthGuard } from './core/auth/auth.guard';
 import { PlaceholderModule } from './core/placeholder/placeholder.module';
 import { PlaceholderPageComponent } from './core/placeholder/placeholder-page.component';
 import { AppLayoutComponent } from './layout/app.layout.component';
@@ -129,7 +130,12 @@ export const appRoutes: Routes = [
     path: 'b2b/checkout/success',
     loadChildren: () => import('./checkout/success/success.module').then((m) => m.SuccessModule),
   },
-  { path: 'b2b', component: AppLayoutComponent, children: signedInRoutes },
+  {
+    path: 'b2b',
+    component: AppLayoutComponent,
+    canActivate: [AuthGuard],
+    children: signedInRoutes,
+  },
   {
     path: 'homepage',
     loadChildren: () => import('./public/homepage/homepage.module').then((m) => m.HomepageModule),

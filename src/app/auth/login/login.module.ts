@@ -1,9 +1,28 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ButtonModule } from 'primeng/button';
+import { CheckboxModule } from 'primeng/checkbox';
+import { IconFieldModule } from 'primeng/iconfield';
+import { InputIconModule } from 'primeng/inputicon';
+import { InputTextModule } from 'primeng/inputtext';
 
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { AuthFrameModule } from '../shared/auth-frame.module';
+import { LoginComponent } from './login.component';
 
 @NgModule({
-  imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Login'))],
+  declarations: [LoginComponent],
+  imports: [
+    ReactiveFormsModule,
+    RouterModule.forChild([{ path: '', component: LoginComponent }]),
+    TranslatePipe,
+    AuthFrameModule,
+    ButtonModule,
+    CheckboxModule,
+    IconFieldModule,
+    InputIconModule,
+    InputTextModule,
+  ],
 })
 export class LoginModule {}

@@ -1,23 +1,225 @@
-import { Injectable } from '@angular/core';
-import { Observable, throwError } from 'rxjs';
+import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  BehaviorSubject,
+  Observable,
+  catchError,
+  defer,
+  firstValueFrom,
+  map,
+  of,
+  shareReplay,
+  tap,
+  throwError,
+} from 'rxjs';
 
-// Placeholder with the final signatures; the session work replaces the bodies.
-export interface AuthTokens {
-  accessToken: string;
-  refreshToken?: string;
+import { appSettings } from '../config/app-settings';
+import { StorageKeys } from '../config/storage-keys';
+import { apiUrl } from '../http/api-url';
+import { pathSegment } from '../http/path-segment';
+import { LocalStoreService } from '../platform/local-store.service';
+import { PlatformService } from '../platform/platform.service';
+import { StartFlowService } from '../start-flow/start-flow.service';
+import {
+  ApiMessage,
+  AuthTokens,
+  DeleteAccountResult,
+  DeviceInfo,
+  LoginRequest,
+  NewPasswordRequest,
+  PasswordResetLink,
+  PasswordResetRequest,
+  RefreshTokenRequest,
+  RegistrationRequest,
+  VerificationResult,
+} from './auth-records';
+
+export type { AuthTokens } from './auth-records';
+
+interface SessionState {
+  accessToken: string | null;
+  refreshToken: string | null;
 }
 
+const signedOut: SessionState = { accessToken: null, refreshToken: null };
+
+/** A renewal reply that holds no access token cannot sign anybody in. */
+export class MissingAccessTokenError extends Error {
+  constructor() {
+    super('Token renewal reply without an access token');
+    this.name = 'MissingAccessTokenError';
+  }
+}
+
+/** The signed-in state and every request of the back end's "auth" area. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
-  getAccessToken(): string | null {
-    return null;
+  private readonly http = inject(HttpClient);
+  private readonly router = inject(Router);
+  private readonly store = inject(LocalStoreService);
+  private readonly platform = inject(PlatformService);
+  private readonly startFlow = inject(StartFlowService);
+  private readonly document = inject(DOCUMENT);
+
+  private readonly session = new BehaviorSubject<SessionState>(signedOut);
+  /** Whether an access token is held. */
+  readonly signedIn$: Observable<boolean> = this.session
+    .asObservable()
+    .pipe(map((state) => state.accessToken !== null));
+
+  // The renewal in flight, shared by every caller: a back end that rotates refresh tokens
+  // must never see the same one twice.
+  private renewal: Observable<AuthTokens> | null = null;
+
+  userRegister(body: RegistrationRequest): Observable<ApiMessage> {
+    return this.http.post<ApiMessage>(apiUrl('auth/register'), body);
   }
 
+  getVerificationById(id: string): Observable<VerificationResult> {
+    return defer(() =>
+      this.http.get<VerificationResult>(apiUrl(`auth/verifyAccount/${pathSegment(id)}`)),
+    );
+  }
+
+  /** Asks for a password-reset e-mail; 409 with `message` when refused. */
+  resetPassword(body: PasswordResetRequest): Observable<ApiMessage> {
+    return this.http.post<ApiMessage>(apiUrl('auth/resetPassword'), body);
+  }
+
+  /** Checks an e-mailed reset link; 409 when it is not valid. */
+  checkResetPasswordLinkToReset(id: string): Observable<PasswordResetLink> {
+    return defer(() =>
+      this.http.get<PasswordResetLink>(apiUrl(`auth/getResetPasswordData/${pathSegment(id)}`)),
+    );
+  }
+
+  changePassword(body: NewPasswordRequest): Observable<string> {
+    return this.http.post<string>(apiUrl('auth/changePassword'), body);
+  }
+
+  /** The user-agent text and the public address; nothing is sent until subscribed. */
+  getPublicIp(): Observable<DeviceInfo> {
+    return defer(() => {
+      const params = new HttpParams().set('format', 'json');
+      return this.http.get<{ ip?: unknown } | null>(appSettings.ipLookupUrl, { params });
+    }).pipe(
+      map((reply) => {
+        const deviceInfo = this.document.defaultView?.navigator.userAgent ?? '';
+        const ip = reply?.ip;
+        return typeof ip === 'string' && ip !== '' ? { deviceInfo, ip } : { deviceInfo };
+      }),
+    );
+  }
+
+  /** Signs in, keeps the tokens and opens the shop; refusals (401, 403, 404) reach the caller. */
+  login(body: LoginRequest): Observable<AuthTokens> {
+    return this.http.post<AuthTokens>(apiUrl('auth/login'), body).pipe(
+      tap((reply) => {
+        this.keepTokens(reply, true);
+        void this.router.navigate(['b2b', 'shop']);
+      }),
+    );
+  }
+
+  /**
+   * Exchanges the stored refresh token for new tokens. Calls made while a renewal runs join it.
+   * A 401 logs out; every error reaches the caller.
+   */
   refreshToken(): Observable<AuthTokens> {
-    return throwError(() => new Error('not signed in'));
+    return defer(() => (this.renewal ??= this.startRenewal()));
   }
 
+  /** Renews the session from the stored refresh token; false (after `logout`) when it cannot. */
+  initializeAuth(): Observable<boolean> {
+    return defer(() => {
+      if (this.store.get(StorageKeys.refreshToken) === null) {
+        this.logout();
+        return of(false);
+      }
+      return this.refreshToken().pipe(
+        map(() => true),
+        catchError(() => {
+          this.logout();
+          return of(false);
+        }),
+      );
+    });
+  }
+
+  /** Ends the signed-in state, then redirects (see `checkLogoutPath`). */
   logout(): void {
-    // filled in by the session work
+    this.session.next(signedOut);
+    this.store.remove(StorageKeys.refreshToken);
+    void this.checkLogoutPath();
+  }
+
+  /**
+   * The redirect after logout: the login screen, or on iOS with the start flag set the public
+   * catalogue. Resolves once the navigation is issued.
+   */
+  async checkLogoutPath(): Promise<void> {
+    if (!this.platform.isNative()) {
+      void this.router.navigateByUrl('/auth/login');
+      return;
+    }
+    this.startFlow.wipeStorageOnce();
+    const flow = await firstValueFrom(this.startFlow.isFlowSet());
+    const toCatalogue = flow && this.platform.getPlatform() === 'ios';
+    void this.router.navigateByUrl(toCatalogue ? appSettings.publicCatalogStart : '/auth/login');
+  }
+
+  getAccessToken(): string | null {
+    return this.session.value.accessToken;
+  }
+
+  /** Deletes the account; `statusCode` 200 in the reply means deleted. */
+  deleteAccount(): Observable<DeleteAccountResult> {
+    return this.http.delete<DeleteAccountResult>(apiUrl('auth/deleteAccount'));
+  }
+
+  private startRenewal(): Observable<AuthTokens> {
+    const body: RefreshTokenRequest = { refreshToken: this.store.get(StorageKeys.refreshToken) };
+    const renewal = this.http.post<AuthTokens | null>(apiUrl('auth/refresh-token'), body).pipe(
+      map((reply) => {
+        if (typeof reply?.accessToken !== 'string' || reply.accessToken === '') {
+          throw new MissingAccessTokenError();
+        }
+        return reply;
+      }),
+      // Cleared before any caller hears the outcome, so a caller that renews again starts anew.
+      tap({ next: () => this.endRenewal(renewal), error: () => this.endRenewal(renewal) }),
+      tap((reply) => this.keepTokens(reply, false)),
+      catchError((error: unknown) => {
+        if (error instanceof HttpErrorResponse && error.status === 401) this.logout();
+        return throwError(() => error);
+      }),
+      shareReplay({ bufferSize: 1, refCount: false }),
+    );
+    return renewal;
+  }
+
+  private endRenewal(renewal: Observable<AuthTokens>): void {
+    if (this.renewal === renewal) this.renewal = null;
+  }
+
+  /**
+   * Holds the access token and stores a returned refresh token. After sign-in a reply without
+   * one also removes any stored earlier, so nobody can later renew as an earlier user.
+   */
+  private keepTokens(reply: AuthTokens, isSignIn: boolean): void {
+    const refreshToken =
+      typeof reply.refreshToken === 'string' && reply.refreshToken !== ''
+        ? reply.refreshToken
+        : null;
+    if (refreshToken !== null) {
+      this.store.set(StorageKeys.refreshToken, refreshToken);
+    } else if (isSignIn) {
+      this.store.remove(StorageKeys.refreshToken);
+    }
+    this.session.next({
+      accessToken: typeof reply.accessToken === 'string' ? reply.accessToken : null,
+      refreshToken: refreshToken ?? (isSignIn ? null : this.session.value.refreshToken),
+    });
   }
 }

@@ -1,0 +1,116 @@
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+} from '@angular/common/http';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import {
+  BehaviorSubject,
+  Observable,
+  Subject,
+  catchError,
+  filter,
+  merge,
+  switchMap,
+  take,
+  throwError,
+} from 'rxjs';
+
+import { appSettings } from '../config/app-settings';
+import { AuthService } from './auth.service';
+
+const RENEWAL_PATH = '/b2b/auth/refresh-token';
+
+/** Adds the bearer token to back-end requests and answers a 401 with one shared renewal. */
+@Injectable()
+export class AuthInterceptor implements HttpInterceptor {
+  private readonly auth = inject(AuthService);
+  private readonly document = inject(DOCUMENT);
+  private readonly backendOrigin = new URL(appSettings.baseUrl).origin;
+
+  private isRefreshing = false;
+  /** Access token of the last successful renewal; null while one runs. */
+  private readonly refreshTokenSubject = new BehaviorSubject<string | null>(null);
+  private readonly renewalFailed = new Subject<unknown>();
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    // Wrong credentials must reach the login screen as they are.
+    if (request.url.includes('/auth/login')) return next.handle(request);
+    const url = this.parse(request.url);
+    // The origin, not a prefix of the address: "https://api.example.com.evil" is elsewhere.
+    if (url === null || url.origin !== this.backendOrigin) return next.handle(request);
+
+    const token = this.auth.getAccessToken();
+    return next.handle(token ? this.addToken(request, token) : request).pipe(
+      catchError((error: unknown) => {
+        if (
+          error instanceof HttpErrorResponse &&
+          error.status === 401 &&
+          !url.pathname.endsWith(RENEWAL_PATH)
+        ) {
+          return this.handle401Error(request, next, token);
+        }
+        return throwError(() => error);
+      }),
+    );
+  }
+
+  /** A copy of the request with the bearer header. */
+  addToken<T>(request: HttpRequest<T>, token: string): HttpRequest<T> {
+    return request.clone({ setHeaders: { Authorization: `Bearer ${token}` } });
+  }
+
+  /** Retries a refused request once with a renewed token; a failed renewal logs out. */
+  handle401Error(
+    request: HttpRequest<unknown>,
+    next: HttpHandler,
+    sentToken: string | null = null,
+  ): Observable<HttpEvent<unknown>> {
+    if (this.isRefreshing) {
+      return this.nextToken().pipe(
+        switchMap((token) => next.handle(this.addToken(request, token))),
+      );
+    }
+    // Refused with a token older than the one now held (renewed after it was sent): the held one
+    // is already fresh, so renewing again would only spend a refresh token.
+    const held = this.auth.getAccessToken();
+    if (held !== null && held !== sentToken) {
+      return next.handle(this.addToken(request, held));
+    }
+
+    this.isRefreshing = true;
+    this.refreshTokenSubject.next(null);
+    return this.auth.refreshToken().pipe(
+      catchError((error: unknown) => {
+        this.isRefreshing = false;
+        this.auth.logout();
+        this.renewalFailed.next(error);
+        return throwError(() => error);
+      }),
+      switchMap((tokens) => {
+        this.isRefreshing = false;
+        // Releases the waiting requests first, in the order they began to wait.
+        this.refreshTokenSubject.next(tokens.accessToken);
+        return next.handle(this.addToken(request, tokens.accessToken));
+      }),
+    );
+  }
+
+  /** The token of the running renewal, or its error. */
+  private nextToken(): Observable<string> {
+    return merge(
+      this.refreshTokenSubject.pipe(filter((token): token is string => token !== null)),
+      this.renewalFailed.pipe(switchMap((error) => throwError(() => error))),
+    ).pipe(take(1));
+  }
+
+  private parse(address: string): URL | null {
+    try {
+      return new URL(address, this.document.baseURI);
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,248 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+
+import { PlatformName, PlatformService } from '../platform/platform.service';
+import { AuthService, AuthTokens, MissingAccessTokenError } from './auth.service';
+
+const base = 'http://localhost:3100';
+const isRenewal = (r: { url: string }) => r.url === `${base}/b2b/auth/refresh-token`;
+const isFlag = (r: { url: string }) => r.url === `${base}/b2b/getStartFlowVar`;
+
+describe('AuthService', () => {
+  let http: HttpTestingController;
+  let router: { navigate: ReturnType<typeof vi.fn>; navigateByUrl: ReturnType<typeof vi.fn> };
+
+  function setUp(platform: PlatformName = 'web'): AuthService {
+    router = {
+      navigate: vi.fn().mockResolvedValue(true),
+      navigateByUrl: vi.fn().mockResolvedValue(true),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: Router, useValue: router },
+        {
+          provide: PlatformService,
+          useValue: { isNative: () => platform !== 'web', getPlatform: () => platform },
+        },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    return TestBed.inject(AuthService);
+  }
+
+  beforeEach(() => localStorage.clear());
+  afterEach(() => http.verify());
+
+  describe('login', () => {
+    const body = { email: 'a@b.gr', password: 'x', deviceInfo: 'ua', ip: '1.2.3.4' };
+
+    it('keeps both tokens and opens the shop before the caller sees the reply', async () => {
+      const service = setUp();
+      let navigatedFirst = false;
+      const done = firstValueFrom(service.login(body)).then(() => {
+        navigatedFirst = router.navigate.mock.calls.length === 1;
+      });
+      const req = http.expectOne(`${base}/b2b/auth/login`);
+      expect(req.request.method).toBe('POST');
+      expect(req.request.body).toEqual(body);
+      req.flush({ accessToken: 'a1', refreshToken: 'r1', user: {} });
+      await done;
+      expect(navigatedFirst).toBe(true);
+      expect(router.navigate).toHaveBeenCalledWith(['b2b', 'shop']);
+      expect(service.getAccessToken()).toBe('a1');
+      expect(localStorage.getItem('zeverorToken')).toBe('r1');
+    });
+
+    it('removes an earlier refresh token when the reply has none', async () => {
+      const service = setUp();
+      localStorage.setItem('zeverorToken', 'earlier-user');
+      const done = firstValueFrom(service.login(body));
+      http.expectOne(`${base}/b2b/auth/login`).flush({ accessToken: 'a1' });
+      await done;
+      expect(localStorage.getItem('zeverorToken')).toBeNull();
+      expect(service.getAccessToken()).toBe('a1');
+    });
+
+    it('passes a refusal on and keeps nothing', async () => {
+      const service = setUp();
+      localStorage.setItem('zeverorToken', 'r0');
+      const done = firstValueFrom(service.login(body)).catch((e) => e.status);
+      http
+        .expectOne(`${base}/b2b/auth/login`)
+        .flush({ message: 'not found' }, { status: 404, statusText: 'Not Found' });
+      expect(await done).toBe(404);
+      expect(router.navigate).not.toHaveBeenCalled();
+      expect(service.getAccessToken()).toBeNull();
+      expect(localStorage.getItem('zeverorToken')).toBe('r0');
+    });
+  });
+
+  describe('refreshToken', () => {
+    it('sends the stored token once for callers that overlap, and keeps the new tokens', async () => {
+      const service = setUp();
+      localStorage.setItem('zeverorToken', 'r1');
+      const first = firstValueFrom(service.refreshToken());
+      const second = firstValueFrom(service.refreshToken());
+      const req = http.expectOne(isRenewal);
+      expect(req.request.body).toEqual({ refreshToken: 'r1' });
+      req.flush({ accessToken: 'a2', refreshToken: 'r2' });
+      expect((await first).accessToken).toBe('a2');
+      expect((await second).accessToken).toBe('a2');
+      expect(service.getAccessToken()).toBe('a2');
+      expect(localStorage.getItem('zeverorToken')).toBe('r2');
+
+      // Finished renewals are not replayed: the next call asks again, with the rotated token.
+      const third = firstValueFrom(service.refreshToken());
+      const next = http.expectOne(isRenewal);
+      expect(next.request.body).toEqual({ refreshToken: 'r2' });
+      next.flush({ accessToken: 'a3' });
+      await third;
+      expect(localStorage.getItem('zeverorToken')).toBe('r2');
+    });
+
+    it('sends null without a stored token', () => {
+      const service = setUp();
+      service.refreshToken().subscribe({ error: () => undefined });
+      const req = http.expectOne(isRenewal);
+      expect(req.request.body).toEqual({ refreshToken: null });
+      req.flush({}, { status: 401, statusText: 'Unauthorized' });
+    });
+
+    it('fails a reply without an access token', async () => {
+      const service = setUp();
+      localStorage.setItem('zeverorToken', 'r1');
+      const done = firstValueFrom(service.refreshToken()).catch((e) => e);
+      http.expectOne(isRenewal).flush({ refreshToken: 'r2' });
+      expect(await done).toBeInstanceOf(MissingAccessTokenError);
+      expect(service.getAccessToken()).toBeNull();
+      expect(localStorage.getItem('zeverorToken')).toBe('r1');
+    });
+
+    it.each([
+      [401, true],
+      [500, false],
+    ])('a %i reply fails the call; logs out: %s', async (status, logsOut) => {
+      const service = setUp();
+      localStorage.setItem('zeverorToken', 'r1');
+      const done = firstValueFrom(service.refreshToken()).catch((e) => e.status);
+      http.expectOne(isRenewal).flush({}, { status, statusText: 'x' });
+      expect(await done).toBe(status);
+      expect(localStorage.getItem('zeverorToken') === null).toBe(logsOut);
+      expect(router.navigateByUrl.mock.calls.length).toBe(logsOut ? 1 : 0);
+    });
+  });
+
+  describe('initializeAuth', () => {
+    it('without a stored token sends nothing, logs out and yields false', async () => {
+      const service = setUp();
+      expect(await firstValueFrom(service.initializeAuth())).toBe(false);
+      http.expectNone(isRenewal);
+      expect(router.navigateByUrl).toHaveBeenCalledWith('/auth/login');
+    });
+
+    it('yields true after a renewal', async () => {
+      const service = setUp();
+      localStorage.setItem('zeverorToken', 'r1');
+      const done = firstValueFrom(service.initializeAuth());
+      http.expectOne(isRenewal).flush({ accessToken: 'a1', refreshToken: 'r2' } as AuthTokens);
+      expect(await done).toBe(true);
+    });
+
+    it('a failed renewal logs out and yields false', async () => {
+      const service = setUp();
+      localStorage.setItem('zeverorToken', 'r1');
+      const done = firstValueFrom(service.initializeAuth());
+      http.expectOne(isRenewal).error(new ProgressEvent('error'));
+      expect(await done).toBe(false);
+      expect(localStorage.getItem('zeverorToken')).toBeNull();
+      expect(router.navigateByUrl).toHaveBeenCalledWith('/auth/login');
+    });
+  });
+
+  describe('logout and checkLogoutPath', () => {
+    it('forgets both tokens and goes to the login screen in a browser', async () => {
+      const service = setUp('web');
+      localStorage.setItem('zeverorToken', 'r1');
+      const done = firstValueFrom(service.refreshToken());
+      http.expectOne(isRenewal).flush({ accessToken: 'a1', refreshToken: 'r2' });
+      await done;
+      service.logout();
+      expect(service.getAccessToken()).toBeNull();
+      expect(localStorage.getItem('zeverorToken')).toBeNull();
+      expect(router.navigateByUrl).toHaveBeenCalledWith('/auth/login');
+      http.expectNone(isFlag);
+    });
+
+    it.each<[PlatformName, object | 'error', string]>([
+      ['ios', { flow: true }, '/public-catalog/686fbf0c6630e5970c421fbc/1/20'],
+      ['android', { flow: true }, '/auth/login'],
+      ['ios', { flow: false }, '/auth/login'],
+      ['ios', 'error', '/auth/login'],
+    ])('on %s with the reply %j goes to %s', async (platform, reply, target) => {
+      const service = setUp(platform);
+      localStorage.setItem('storageCleared', 'true');
+      const done = service.checkLogoutPath();
+      const req = http.expectOne(isFlag);
+      expect(Number(req.request.params.get('ts'))).toBeGreaterThan(0);
+      if (reply === 'error') req.error(new ProgressEvent('error'));
+      else req.flush(reply);
+      await done;
+      expect(router.navigateByUrl).toHaveBeenCalledExactlyOnceWith(target);
+    });
+
+    it('runs the one-time wipe on a phone', async () => {
+      const service = setUp('android');
+      localStorage.setItem('appLanguage', 'el');
+      const done = service.checkLogoutPath();
+      http.expectOne(isFlag).flush({ flow: true });
+      await done;
+      expect(localStorage.getItem('appLanguage')).toBeNull();
+      expect(localStorage.getItem('storageCleared')).toBe('true');
+    });
+  });
+
+  describe('getPublicIp', () => {
+    it('sends nothing until subscribed, then asks for JSON', async () => {
+      const service = setUp();
+      const lookup = service.getPublicIp();
+      http.expectNone(() => true);
+      const done = firstValueFrom(lookup);
+      const req = http.expectOne((r) => r.url === 'http://localhost:3101/');
+      expect(req.request.params.get('format')).toBe('json');
+      req.flush({ ip: '5.6.7.8' });
+      expect(await done).toEqual({ deviceInfo: navigator.userAgent, ip: '5.6.7.8' });
+    });
+
+    it.each([{}, { ip: 42 }, { ip: '' }, null])('a reply %j gives no ip', async (reply) => {
+      const service = setUp();
+      const done = firstValueFrom(service.getPublicIp());
+      http.expectOne((r) => r.url === 'http://localhost:3101/').flush(reply);
+      expect(await done).toEqual({ deviceInfo: navigator.userAgent });
+    });
+  });
+
+  describe('requests with ids in the path', () => {
+    it('encodes an id as one segment', () => {
+      const service = setUp();
+      service.getVerificationById('a/b?c').subscribe();
+      http.expectOne(`${base}/b2b/auth/verifyAccount/a%2Fb%3Fc`).flush({ done: true });
+      service.checkResetPasswordLinkToReset('abc').subscribe();
+      http.expectOne(`${base}/b2b/auth/getResetPasswordData/abc`).flush({ link: 'l' });
+    });
+
+    it.each(['..', '%2E', ''])(
+      'refuses %j as an error of the call, sending nothing',
+      async (id) => {
+        const service = setUp();
+        await expect(firstValueFrom(service.getVerificationById(id))).rejects.toThrow();
+        await expect(firstValueFrom(service.checkResetPasswordLinkToReset(id))).rejects.toThrow();
+        http.expectNone(() => true);
+      },
+    );
+  });
+});
