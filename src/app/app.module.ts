@@ -14,7 +14,6 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import Aura from '@primeuix/themes/aura';
 import { MessageService } from 'primeng/api';
 import { providePrimeNG } from 'primeng/config';
-import { DialogModule } from 'primeng/dialog';
 import { ToastModule } from 'primeng/toast';
 
 import { AppComponent } from './app.component';
@@ -33,7 +32,6 @@ import { AppLayoutModule } from './layout/app.layout.module';
     ReactiveFormsModule,
     AppRoutingModule,
     AppLayoutModule,
-    DialogModule,
     ToastModule,
   ],
   providers: [
