@@ -1,11 +1,37 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { AutoCompleteModule } from 'primeng/autocomplete';
+import { RippleModule } from 'primeng/ripple';
+import { TooltipModule } from 'primeng/tooltip';
 
 import { AppLayoutComponent } from './app.layout.component';
+import { AppBottomMenuComponent } from './bottom-menu/app.bottom-menu.component';
+import { AppBreadcrumbComponent } from './breadcrumb/app.breadcrumb.component';
+import { AppMenuComponent } from './menu/app.menu.component';
+import { AppMenuitemComponent } from './menu/app.menuitem.component';
+import { AppSidebarComponent } from './sidebar/app.sidebar.component';
+import { AppTopbarComponent } from './topbar/app.topbar.component';
 
 @NgModule({
-  declarations: [AppLayoutComponent],
-  imports: [RouterModule],
+  declarations: [
+    AppLayoutComponent,
+    AppSidebarComponent,
+    AppMenuComponent,
+    AppMenuitemComponent,
+    AppTopbarComponent,
+    AppBreadcrumbComponent,
+    AppBottomMenuComponent,
+  ],
+  imports: [
+    CommonModule,
+    FormsModule,
+    RouterModule,
+    AutoCompleteModule,
+    RippleModule,
+    TooltipModule,
+  ],
   exports: [AppLayoutComponent],
 })
 export class AppLayoutModule {}

@@ -1,13 +1,98 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 
-// Placeholder with the final signatures; the notification work replaces it.
+import { NotificationsApiService } from './notifications-api.service';
+import { UserNotification, notificationKey } from './user-notification';
+
+/**
+ * The user's unread notifications and their count for the whole run. Read marks show at once
+ * and are undone, entry by entry, when the back end refuses them.
+ */
 @Injectable({ providedIn: 'root' })
 export class NotificationStateService {
+  private readonly api = inject(NotificationsApiService);
+
+  private readonly listSubject = new BehaviorSubject<UserNotification[]>([]);
   private readonly countSubject = new BehaviorSubject<number>(0);
+  /** Ids whose read mark the back end accepted since the list was last fetched. */
+  private readonly confirmedRead = new Set<string>();
+
+  readonly notifications$: Observable<UserNotification[]> = this.listSubject.asObservable();
+  /** Always the length of the unread list. */
   readonly unreadCount$: Observable<number> = this.countSubject.asObservable();
 
+  /** Loads the unread list; a failure keeps list and count as they are. */
   fetchUnreadNotifications(): void {
-    // filled in by the notification work
+    this.api.getUnreadNotifications().subscribe({
+      next: (list) => {
+        if (!Array.isArray(list)) return;
+        this.confirmedRead.clear();
+        this.publish(list);
+      },
+      error: (error: unknown) => console.error('Could not load unread notifications', error),
+    });
   }
+
+  /** Marks one notification as read; it leaves the list at once and returns if refused. */
+  markAsRead(notification: UserNotification): void {
+    const id = notificationKey(notification);
+    if (id === null) return;
+    const previous = this.listSubject.value;
+    const removed = previous.filter((entry) => notificationKey(entry) === id);
+    if (removed.length > 0) {
+      this.publish(previous.filter((entry) => notificationKey(entry) !== id));
+    }
+    this.api.markAsRead(id).subscribe({
+      next: () => this.confirmedRead.add(id),
+      error: () => this.restore(removed, previous),
+    });
+  }
+
+  /** Marks every notification as read; the list returns if the back end refuses. */
+  markAllAsRead(): void {
+    const kept = this.listSubject.value;
+    this.publish([]);
+    this.api.markAllAsRead().subscribe({
+      error: () => this.restore(kept, kept),
+    });
+  }
+
+  private publish(list: UserNotification[]): void {
+    this.listSubject.next(list);
+    this.countSubject.next(list.length);
+  }
+
+  /**
+   * Puts refused entries back where they stood in `previous`, leaving alone every change made
+   * since: entries already back (a newer fetch) or confirmed read stay as they are.
+   */
+  private restore(entries: UserNotification[], previous: UserNotification[]): void {
+    const current = this.listSubject.value;
+    const present = new Set(current.map(notificationKey));
+    const missing = entries.filter((entry) => {
+      const key = notificationKey(entry);
+      return !present.has(key) && !(key !== null && this.confirmedRead.has(key));
+    });
+    if (missing.length === 0) return;
+
+    const restored = [...current];
+    for (const entry of missing) {
+      restored.splice(insertionIndex(restored, entry, previous), 0, entry);
+    }
+    this.publish(restored);
+  }
+}
+
+/** Where `entry` goes in `list`: before the first entry that followed it in `previous`. */
+function insertionIndex(
+  list: UserNotification[],
+  entry: UserNotification,
+  previous: UserNotification[],
+): number {
+  const followers = previous.slice(previous.indexOf(entry) + 1);
+  for (const follower of followers) {
+    const at = list.indexOf(follower);
+    if (at >= 0) return at;
+  }
+  return list.length;
 }

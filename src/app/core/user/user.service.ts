@@ -1,26 +1,75 @@
-import { Injectable } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 
-// Placeholder with the final signatures; the current-user work replaces it.
-export interface User {
-  firstName: string;
-  lastName: string;
-  email: string;
-  settings: { language: string; pricePackage: string | null };
-}
+import { apiUrl } from '../http/api-url';
+import { translationLanguage } from './translation-language';
+import { User } from './user';
 
+export type { User } from './user';
+
+/** The signed-in user that the screens share, and the user's language. */
 @Injectable({ providedIn: 'root' })
 export class UserService {
+  private readonly http = inject(HttpClient);
+  private readonly translate = inject(TranslateService);
+
   private readonly userSubject = new BehaviorSubject<User | null>(null);
   private readonly loadedSubject = new BehaviorSubject<boolean>(false);
-  readonly user$: Observable<User | null> = this.userSubject.asObservable();
-  readonly serviceLoaded$: Observable<boolean> = this.loadedSubject.asObservable();
+  private readonly profileChangedSubject = new BehaviorSubject<boolean>(false);
 
-  getUserLanguage(): string | undefined {
-    return this.userSubject.value?.settings.language;
+  readonly user$: Observable<User | null> = this.userSubject.asObservable();
+  /** True from the first `setCurrentUser` on; emits true again at every later one. */
+  readonly serviceLoaded$: Observable<boolean> = this.loadedSubject.asObservable();
+  /** Raised after a saved profile; the side menu lowers it and rebuilds itself. */
+  readonly profileChanged$: Observable<boolean> = this.profileChangedSubject.asObservable();
+
+  /** Fetches the signed-in user; changes no state (hand the reply to `setCurrentUser`). */
+  getUserProfile(): Observable<User> {
+    return this.http.get<User>(apiUrl('user/getUserData'));
   }
 
+  /** Publishes the user, switches the translations to the user's language, reports it loaded. */
+  setCurrentUser(user: User): void {
+    this.userSubject.next(user);
+    this.setUserLanguage(user.settings?.language);
+    this.loadedSubject.next(true);
+  }
+
+  /** Makes the language the translation service's default and current one. */
+  setUserLanguage(code: string | null | undefined): void {
+    const language = translationLanguage(code);
+    this.translate.addLangs([language]);
+    this.translate.setFallbackLang(language);
+    this.translate.use(language);
+  }
+
+  /** The current user's language as the back end sent it. */
+  getUserLanguage(): string | undefined {
+    return this.userSubject.value?.settings?.language;
+  }
+
+  /** The current user's price package id; null while none is chosen. */
   getUserPlanId(): string | null | undefined {
-    return this.userSubject.value?.settings.pricePackage;
+    return this.userSubject.value?.settings?.pricePackage;
+  }
+
+  /** Publishes the current user again after a caller changed the record in place. */
+  republishCurrentUser(): void {
+    const user = this.userSubject.value;
+    if (user) this.userSubject.next(user);
+  }
+
+  /** Writes the chosen price package into the current user and publishes it again. */
+  setUserPlanId(planId: string | null): void {
+    const user = this.userSubject.value;
+    if (!user) return;
+    user.settings = { ...user.settings, pricePackage: planId };
+    this.userSubject.next(user);
+  }
+
+  setProfileChanged(changed: boolean): void {
+    this.profileChangedSubject.next(changed);
   }
 }

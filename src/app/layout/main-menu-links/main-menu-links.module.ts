@@ -1,9 +1,11 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { MainMenuLinksComponent } from './main-menu-links.component';
 
 @NgModule({
-  imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Account'))],
+  declarations: [MainMenuLinksComponent],
+  imports: [CommonModule, RouterModule.forChild([{ path: '', component: MainMenuLinksComponent }])],
 })
 export class MainMenuLinksModule {}

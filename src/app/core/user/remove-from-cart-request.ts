@@ -1,0 +1,4 @@
+export interface RemoveFromCartRequest {
+  /** `_id` of the cart line. */
+  id: string;
+}

@@ -1,0 +1,151 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+
+import { User } from './user';
+import { UserService } from './user.service';
+
+function user(language: string, pricePackage: string | null = null): User {
+  return {
+    firstName: 'Anna',
+    lastName: 'Demo',
+    email: 'demo@zeveror.gr',
+    settings: { language, pricePackage },
+    cart: [],
+  };
+}
+
+describe('UserService', () => {
+  let service: UserService;
+  let translate: {
+    addLangs: ReturnType<typeof vi.fn>;
+    setFallbackLang: ReturnType<typeof vi.fn>;
+    use: ReturnType<typeof vi.fn>;
+  };
+
+  beforeEach(() => {
+    translate = { addLangs: vi.fn(), setFallbackLang: vi.fn(), use: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: TranslateService, useValue: translate },
+      ],
+    });
+    service = TestBed.inject(UserService);
+  });
+
+  it('fetches the user without changing any state', () => {
+    const http = TestBed.inject(HttpTestingController);
+    const replies: User[] = [];
+    service.getUserProfile().subscribe((reply) => replies.push(reply));
+    const request = http.expectOne((r) => r.url.endsWith('/b2b/user/getUserData'));
+    expect(request.request.method).toBe('GET');
+    request.flush(user('el'));
+
+    expect(replies).toHaveLength(1);
+    expect(service.getUserLanguage()).toBeUndefined();
+    expect(translate.use).not.toHaveBeenCalled();
+    http.verify();
+  });
+
+  describe('serviceLoaded$', () => {
+    it('lets a screen that subscribes after the load proceed at once', () => {
+      service.setCurrentUser(user('en'));
+      const seen: boolean[] = [];
+      service.serviceLoaded$.subscribe((loaded) => seen.push(loaded));
+      expect(seen).toEqual([true]);
+    });
+
+    it('reports true again at every later user, not only at changes', () => {
+      const seen: boolean[] = [];
+      service.serviceLoaded$.subscribe((loaded) => seen.push(loaded));
+      service.setCurrentUser(user('en'));
+      service.setCurrentUser(user('el'));
+      expect(seen).toEqual([false, true, true]);
+    });
+
+    it('publishes the user before reporting it loaded', () => {
+      const held: (string | undefined)[] = [];
+      service.serviceLoaded$.subscribe((loaded) => {
+        if (loaded) held.push(service.getUserLanguage());
+      });
+      service.setCurrentUser(user('el'));
+      expect(held).toEqual(['el']);
+    });
+  });
+
+  describe('language', () => {
+    it.each([
+      ['en', 'en'],
+      ['el', 'el'],
+      ['de', 'en'],
+      ['../../evil', 'en'],
+      [undefined, 'en'],
+    ])('a user with language %s switches the translations to %s', (code, expected) => {
+      const record = user(code as string);
+      service.setCurrentUser(record);
+
+      expect(translate.setFallbackLang).toHaveBeenCalledWith(expected);
+      expect(translate.use).toHaveBeenCalledWith(expected);
+      // The record keeps what the back end sent.
+      expect(service.getUserLanguage()).toBe(code);
+    });
+
+    it('copes with a record without settings', () => {
+      const record = { firstName: 'A', lastName: 'B', email: 'x@y.z' } as unknown as User;
+      expect(() => service.setCurrentUser(record)).not.toThrow();
+      expect(translate.use).toHaveBeenCalledWith('en');
+      expect(service.getUserLanguage()).toBeUndefined();
+      expect(service.getUserPlanId()).toBeUndefined();
+    });
+  });
+
+  describe('price package', () => {
+    it('yields null for a user without a chosen package', () => {
+      service.setCurrentUser(user('en', null));
+      expect(service.getUserPlanId()).toBeNull();
+    });
+
+    it('writes a new package into the same record and publishes it again', () => {
+      const record = user('en', 'p1');
+      service.setCurrentUser(record);
+      const published: (User | null)[] = [];
+      service.user$.subscribe((value) => published.push(value));
+
+      service.setUserPlanId('p2');
+      expect(service.getUserPlanId()).toBe('p2');
+      expect(published).toEqual([record, record]);
+      expect(published[1]).toBe(record);
+    });
+
+    it('republishes a record changed in place by a caller', () => {
+      const record = user('en', 'p1');
+      service.setCurrentUser(record);
+      const published: (User | null)[] = [];
+      service.user$.subscribe((value) => published.push(value));
+
+      record.settings.pricePackage = 'p3';
+      service.republishCurrentUser();
+      expect(published).toHaveLength(2);
+      expect(service.getUserPlanId()).toBe('p3');
+    });
+
+    it('does nothing before a user is loaded', () => {
+      const published: (User | null)[] = [];
+      service.user$.subscribe((value) => published.push(value));
+      service.setUserPlanId('p2');
+      service.republishCurrentUser();
+      expect(published).toEqual([null]);
+    });
+  });
+
+  it('raises and lowers the profile flag', () => {
+    const seen: boolean[] = [];
+    service.profileChanged$.subscribe((changed) => seen.push(changed));
+    service.setProfileChanged(true);
+    service.setProfileChanged(false);
+    expect(seen).toEqual([false, true, false]);
+  });
+});

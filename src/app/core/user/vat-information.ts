@@ -1,0 +1,5 @@
+export interface VatInformation {
+  vatNumber: string;
+  /** The tax office. */
+  doy: string;
+}
