@@ -20,6 +20,7 @@ import { apiUrl } from '../http/api-url';
 import { pathSegment } from '../http/path-segment';
 import { LocalStoreService } from '../platform/local-store.service';
 import { PlatformService } from '../platform/platform.service';
+import { PushService } from '../push/push.service';
 import { StartFlowService } from '../start-flow/start-flow.service';
 import {
   ApiMessage,
@@ -58,6 +59,7 @@ export class AuthService {
   private readonly http = inject(HttpClient);
   private readonly router = inject(Router);
   private readonly store = inject(LocalStoreService);
+  private readonly push = inject(PushService);
   private readonly platform = inject(PlatformService);
   private readonly startFlow = inject(StartFlowService);
   private readonly document = inject(DOCUMENT);
@@ -151,6 +153,8 @@ export class AuthService {
   logout(): void {
     this.session.next(signedOut);
     this.store.remove(StorageKeys.refreshToken);
+    // The device's push token belongs to this user; the next sign-in sends it again.
+    void this.push.forgetUserToken();
     void this.checkLogoutPath();
   }
 
