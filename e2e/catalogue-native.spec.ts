@@ -6,7 +6,7 @@ import {
   nativeCalls,
   nativeListenerCount,
 } from './support/fake-native';
-import { demoUsers, startSignedIn } from './support/session';
+import { demoPassword, demoUsers, startSignedIn } from './support/session';
 
 const jewellery = '686fbf0c6630e5970c421fbc';
 
@@ -74,4 +74,32 @@ test('the hardware back button of a category goes back, or closes the app at the
   await expect(page.locator('app-categories .product-card').first()).toBeVisible();
   await fireNative(page, 'App', 'backButton', { canGoBack: false });
   await expect.poll(() => callCount(page, 'App', 'exitApp')).toBe(1);
+});
+
+test('after a logout the next user of the same run sends the device token again', async ({
+  page,
+}) => {
+  await installFakeNative(page, 'android');
+  await startSignedIn(page, demoUsers.demo, '/b2b/shop');
+  await expect
+    .poll(() => callCount(page, 'PushNotifications', 'register'), { timeout: 8000 })
+    .toBe(1);
+  const first = page.waitForRequest((r) => r.url().endsWith('/b2b/notifications/saveUserToken'));
+  await fireNative(page, 'PushNotifications', 'registration', { value: 'tok-shared' });
+  await first;
+
+  await go(page, '#/b2b/main');
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page).toHaveURL(/#\/auth\/login$/);
+  await page.locator('#email').fill(demoUsers.greek);
+  await page.locator('#password').fill(demoPassword);
+  const again = page.waitForRequest((r) => r.url().endsWith('/b2b/notifications/saveUserToken'), {
+    timeout: 15_000,
+  });
+  await page.locator('form.login-form button[type="submit"]').click();
+  await expect(page.locator('app-shop')).toBeVisible();
+  const body = (await again).postDataJSON() as { token: string };
+  expect(body.token).toBe('tok-shared');
+  expect(await callCount(page, 'PushNotifications', 'register')).toBe(1);
+  expect(await nativeListenerCount(page, 'PushNotifications', 'registration')).toBe(1);
 });
