@@ -194,6 +194,26 @@ describe('AuthInterceptor', () => {
       await guard;
       expect(bearer(http.expectOne(`${base}/b2b/x/a`))).toBe('Bearer new');
     });
+    it('a renewal whose starting request was abandoned still releases the waiting ones', async () => {
+      await holdToken('old');
+      const starter = client.get(`${base}/b2b/x/a`).subscribe();
+      let waited: unknown = null;
+      client.get<{ ok: boolean }>(`${base}/b2b/x/b`).subscribe((r) => (waited = r));
+      http.expectOne(`${base}/b2b/x/a`).flush({}, unauthorized);
+      http.expectOne(`${base}/b2b/x/b`).flush({}, unauthorized);
+      // A newer search or a route change drops the request that started the renewal.
+      starter.unsubscribe();
+      http.expectOne(renewalUrl).flush({ accessToken: 'new', refreshToken: 'r4' });
+      const retry = http.expectOne(`${base}/b2b/x/b`);
+      expect(bearer(retry)).toBe('Bearer new');
+      retry.flush({ ok: true });
+      expect(waited).toEqual({ ok: true });
+
+      // The next refusal starts a renewal of its own instead of waiting for good.
+      client.get(`${base}/b2b/x/c`).subscribe({ error: () => undefined });
+      http.expectOne(`${base}/b2b/x/c`).flush({}, unauthorized);
+      http.expectOne(renewalUrl).flush({}, unauthorized);
+    });
   });
 
   it.each([403, 500])('a %i reply is not retried and starts no renewal', async (status) => {

@@ -13,8 +13,10 @@ import {
   catchError,
   filter,
   merge,
+  shareReplay,
   switchMap,
   take,
+  tap,
   throwError,
 } from 'rxjs';
 
@@ -82,19 +84,26 @@ export class AuthInterceptor implements HttpInterceptor {
 
     this.isRefreshing = true;
     this.refreshTokenSubject.next(null);
-    return this.auth.refreshToken().pipe(
-      catchError((error: unknown) => {
-        this.isRefreshing = false;
-        this.auth.logout();
-        this.renewalFailed.next(error);
-        return throwError(() => error);
+    const renewal = this.auth.refreshToken().pipe(
+      tap({
+        next: (tokens) => {
+          this.isRefreshing = false;
+          // Releases the waiting requests first, in the order they began to wait.
+          this.refreshTokenSubject.next(tokens.accessToken);
+        },
+        error: (error: unknown) => {
+          this.isRefreshing = false;
+          this.auth.logout();
+          this.renewalFailed.next(error);
+        },
       }),
-      switchMap((tokens) => {
-        this.isRefreshing = false;
-        // Releases the waiting requests first, in the order they began to wait.
-        this.refreshTokenSubject.next(tokens.accessToken);
-        return next.handle(this.addToken(request, tokens.accessToken));
-      }),
+      shareReplay({ bufferSize: 1, refCount: false }),
+    );
+    // Runs to its end even when the request that started it is abandoned (a newer search, a
+    // route change), so requests waiting for it never hang.
+    renewal.subscribe({ error: () => undefined });
+    return renewal.pipe(
+      switchMap((tokens) => next.handle(this.addToken(request, tokens.accessToken))),
     );
   }
 
