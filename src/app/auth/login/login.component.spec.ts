@@ -166,15 +166,30 @@ describe('LoginComponent', () => {
       expect(errorLine()).toBe('Invalid login credentials');
     });
 
-    it('an earlier outcome timer does not empty a later lasting text', () => {
+    it('an earlier outcome timer empties whatever the line shows when it fires', () => {
       submit();
       refuse(401);
       vi.advanceTimersByTime(1000);
       submit();
       refuse(404, 'not found');
-      vi.advanceTimersByTime(5000);
+      vi.advanceTimersByTime(1999);
       fixture.detectChanges();
       expect(errorLine()).toBe('Account Not Found');
+      vi.advanceTimersByTime(1);
+      fixture.detectChanges();
+      expect(errorLine()).toBe('');
+    });
+
+    it('two emptied outcomes each keep their own timer', () => {
+      submit();
+      refuse(401);
+      vi.advanceTimersByTime(2000);
+      submit();
+      refuse(403);
+      vi.advanceTimersByTime(1000);
+      fixture.detectChanges();
+      // The first outcome's timer fires 1000 ms into the second text.
+      expect(errorLine()).toBe('');
     });
 
     it('a pending timer is released with the screen', () => {

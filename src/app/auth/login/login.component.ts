@@ -32,7 +32,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly title = inject(Title);
   private readonly subscriptions = new Subscription();
-  private errorTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly errorTimers = new Set<ReturnType<typeof setTimeout>>();
 
   protected loginForm!: FormGroup<LoginForm>;
   protected error = '';
@@ -46,7 +46,7 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    this.clearErrorTimer();
+    this.clearErrorTimers();
   }
 
   /** Makes `code` the default and current language; what was typed stays. */
@@ -121,21 +121,21 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   private showError({ text, emptied }: LoginError): void {
-    // An earlier outcome's timer must not empty this one: texts that stay, stay until replaced.
-    this.clearErrorTimer();
     this.error = text;
-    if (emptied) {
-      this.errorTimer = setTimeout(() => this.emptyError(), LOGIN_ERROR_MS);
-    }
+    if (emptied) this.startEmptyTimer();
   }
 
-  private emptyError(): void {
-    this.errorTimer = null;
-    this.error = '';
+  // Each timer empties the line when it fires, whatever the line shows by then.
+  private startEmptyTimer(): void {
+    const timer = setTimeout(() => {
+      this.errorTimers.delete(timer);
+      this.error = '';
+    }, LOGIN_ERROR_MS);
+    this.errorTimers.add(timer);
   }
 
-  private clearErrorTimer(): void {
-    if (this.errorTimer !== null) clearTimeout(this.errorTimer);
-    this.errorTimer = null;
+  private clearErrorTimers(): void {
+    this.errorTimers.forEach((timer) => clearTimeout(timer));
+    this.errorTimers.clear();
   }
 }
