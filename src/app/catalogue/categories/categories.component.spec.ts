@@ -244,6 +244,17 @@ describe('CategoriesComponent', () => {
     expect(element('.product-card')?.getAttribute('href')).toBe('/b2b/single-product/p1');
   });
 
+  it('separates the breadcrumb steps by " > " and links each to its first page', () => {
+    create();
+    const rings = { _id: 'c2', nameEl: 'Δαχτυλίδια', nameEn: 'Rings' };
+    answer(page(1, { pagination: [...page(1).pagination, rings] }));
+    expect(element('.crumbs')?.textContent).toBe('Jewellery > Rings');
+    const links = Array.from(fixture.nativeElement.querySelectorAll('.crumbs a'), (a) =>
+      (a as HTMLAnchorElement).getAttribute('href'),
+    );
+    expect(links).toEqual([`/b2b/categories/${id}/1/20`, '/b2b/categories/c2/1/20']);
+  });
+
   it.each([
     [{}, 'pi-sort-alt'],
     [{ sort: 'asc' }, 'pi-sort-amount-up-alt'],

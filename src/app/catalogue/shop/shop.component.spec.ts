@@ -139,6 +139,21 @@ describe('ShopComponent', () => {
     expect(link.getAttribute('href')).toBe('/b2b/categories/c1/1/20');
   });
 
+  it('puts an odd category id into one segment of its link', async () => {
+    create();
+    await vi.advanceTimersByTimeAsync(0);
+    rootCategories.next([
+      { ...rings, _id: 'a/b+c' },
+      { ...rings, _id: '..' },
+    ]);
+    await vi.advanceTimersByTimeAsync(500);
+    fixture.detectChanges();
+    const links = Array.from(fixture.nativeElement.querySelectorAll('.category-card'), (e) =>
+      (e as HTMLAnchorElement).getAttribute('href'),
+    );
+    expect(links).toEqual(['/b2b/categories/a%2Fb%2Bc/1/20', '/b2b/categories/../1/20']);
+  });
+
   it.each([
     ['on a phone no category block at all', true, 0],
     ['elsewhere the heading alone', false, 1],

@@ -21,7 +21,8 @@ export const SHOP_PUSH_DELAY_MS = 3000;
 
 /** A root category as the page shows it in the user's language. */
 export interface RootCategoryEntry {
-  link: string;
+  /** Router commands; the router encodes the id as one path segment. */
+  link: (string | number)[];
   /** Null before the user's language is known. */
   name: string | null;
   image: string | null;
@@ -130,7 +131,7 @@ export class ShopComponent implements OnInit, OnDestroy {
   private refreshCategoryEntries(): void {
     const language = this.currentLanguage;
     this.categoryEntries = this.categories.map((category) => ({
-      link: `/b2b/categories/${encodeURIComponent(category._id)}/1/20`,
+      link: ['/b2b/categories', String(category._id), 1, 20],
       name: language === 'el' ? category.nameEl : language === 'en' ? category.nameEn : null,
       image: pictureFor(category, language),
     }));
