@@ -151,6 +151,18 @@ describe('NotificationStateService', () => {
       expect(list).toEqual([a, b, c]);
     });
 
+    it('drops an entry again when a second mark of it is accepted after the first was refused', () => {
+      fetched([a, b]);
+      service.markAsRead(a);
+      service.markAsRead(a);
+      const [first, second] = http.match((r) => r.url.endsWith('/b2b/notifications/read/a'));
+      refuse(first);
+      expect(count).toBe(2);
+      second.flush({});
+      expect(list).toEqual([b]);
+      expect(count).toBe(1);
+    });
+
     it('does not duplicate an entry that a newer fetch brought back', () => {
       fetched([a, b]);
       service.markAsRead(a);

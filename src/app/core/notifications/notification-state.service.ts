@@ -43,7 +43,7 @@ export class NotificationStateService {
       this.publish(previous.filter((entry) => notificationKey(entry) !== id));
     }
     this.api.markAsRead(id).subscribe({
-      next: () => this.confirmedRead.add(id),
+      next: () => this.confirmRead(id),
       error: () => this.restore(removed, previous),
     });
   }
@@ -55,6 +55,15 @@ export class NotificationStateService {
     this.api.markAllAsRead().subscribe({
       error: () => this.restore(kept, kept),
     });
+  }
+
+  /** An accepted mark also drops the entry that an earlier refused mark of it put back. */
+  private confirmRead(id: string): void {
+    this.confirmedRead.add(id);
+    const current = this.listSubject.value;
+    if (current.some((entry) => notificationKey(entry) === id)) {
+      this.publish(current.filter((entry) => notificationKey(entry) !== id));
+    }
   }
 
   private publish(list: UserNotification[]): void {

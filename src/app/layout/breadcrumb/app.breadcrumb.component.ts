@@ -11,10 +11,10 @@ import { breadcrumbTrail } from './breadcrumb-trail';
   standalone: false,
   template: `<nav aria-label="Breadcrumb">
     <ol class="layout-breadcrumb">
-      @for (entry of breadcrumbs$ | async; track entry.url; let last = $last) {
+      @for (entry of breadcrumbs$ | async; track $index; let last = $last) {
         <li>{{ entry.label }}</li>
         @if (!last) {
-          <li class="layout-breadcrumb-chevron" aria-hidden="true">/</li>
+          <li class="layout-breadcrumb-chevron" aria-hidden="true">{{ ' / ' }}</li>
         }
       }
     </ol>

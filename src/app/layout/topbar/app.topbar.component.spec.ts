@@ -123,6 +123,16 @@ describe('AppTopbarComponent', () => {
       expect(topbar.products[0].name).toBe(text);
     });
 
+    it('takes the language of the user loaded while the request was open', () => {
+      const reply = new Subject<SearchSuggestion[]>();
+      search.mockReturnValue(reply);
+      language = undefined;
+      ask('ring');
+      language = 'el';
+      reply.next([ring]);
+      expect(topbar.products[0].name).toBe('Δείτε όλα τα αποτελέσματα για "ring"');
+    });
+
     it('shows the first picture from the back end, or the placeholder without pictures', () => {
       ask('r');
       const [, withImage, without] = topbar.products as ProductRow[];

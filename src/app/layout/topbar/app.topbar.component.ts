@@ -82,13 +82,14 @@ export class AppTopbarComponent implements OnInit, OnDestroy {
   }
 
   private rowsFor(query: string): Observable<SearchRow[]> {
-    const first = showAllRow(query, this.userService.getUserLanguage());
+    // The user may have loaded meanwhile: the show-all text follows the language at the reply.
+    const first = (): SearchRow => showAllRow(query, this.userService.getUserLanguage());
     // "." and ".." cannot travel as a path segment; the show-all row still offers the search.
-    if (!isSearchableSegment(query)) return of([first]);
+    if (!isSearchableSegment(query)) return of([first()]);
     return this.productsService.searchProductsAndCategories(query).pipe(
       map((reply) => {
         const rows = productRows(reply);
-        return rows === null ? [] : [first, ...rows];
+        return rows === null ? [] : [first(), ...rows];
       }),
       catchError(() => of([])),
     );
