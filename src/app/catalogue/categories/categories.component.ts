@@ -196,7 +196,8 @@ export class CategoriesComponent implements OnInit, OnDestroy {
     if (canGoBack) {
       this.location.back();
     } else {
-      void this.nativeApp.exitApp();
+      // A refused exit leaves the user where they are; nothing else to do.
+      this.nativeApp.exitApp().catch(() => undefined);
     }
   }
 
