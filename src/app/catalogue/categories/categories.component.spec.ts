@@ -44,7 +44,11 @@ describe('CategoriesComponent', () => {
     requests = [];
     params = new BehaviorSubject<Params>({ id, p: '1', l: '20' });
     query = new BehaviorSubject<Params>({});
-    native = { handler: null, remove: vi.fn(async () => undefined), exitApp: vi.fn() };
+    native = {
+      handler: null,
+      remove: vi.fn(async () => undefined),
+      exitApp: vi.fn(async () => undefined),
+    };
     back = vi.fn();
     TestBed.configureTestingModule({
       imports: [CategoriesModule],
