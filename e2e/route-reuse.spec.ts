@@ -6,11 +6,17 @@ const category = '686fbf0c6630e5970c421fbc';
 
 /** Tags the screen element now shown, so a later look can tell whether it was created anew. */
 async function tagScreen(page: Page, selector: string): Promise<void> {
-  await page.locator(selector).first().evaluate((el) => ((el as unknown as { __tag: boolean }).__tag = true));
+  await page
+    .locator(selector)
+    .first()
+    .evaluate((el) => ((el as unknown as { __tag: boolean }).__tag = true));
 }
 
 async function isSameScreen(page: Page, selector: string): Promise<boolean> {
-  return page.locator(selector).first().evaluate((el) => (el as unknown as { __tag?: boolean }).__tag === true);
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((el) => (el as unknown as { __tag?: boolean }).__tag === true);
 }
 
 async function go(page: Page, hash: string): Promise<void> {

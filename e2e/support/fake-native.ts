@@ -21,15 +21,46 @@ const plugins: Record<string, string[]> = {
   App: ['exitApp', 'getInfo', 'getState', 'getLaunchUrl', 'minimizeApp', 'removeAllListeners'],
   BackSwipeService: ['swipeChange'],
   Echo: ['echo'],
-  PushNotifications: ['register', 'unregister', 'getDeliveredNotifications', 'removeDeliveredNotifications', 'removeAllDeliveredNotifications', 'createChannel', 'deleteChannel', 'listChannels', 'checkPermissions', 'requestPermissions', 'removeAllListeners'],
+  PushNotifications: [
+    'register',
+    'unregister',
+    'getDeliveredNotifications',
+    'removeDeliveredNotifications',
+    'removeAllDeliveredNotifications',
+    'createChannel',
+    'deleteChannel',
+    'listChannels',
+    'checkPermissions',
+    'requestPermissions',
+    'removeAllListeners',
+  ],
   Preferences: ['configure', 'get', 'set', 'remove', 'clear', 'keys', 'migrate', 'removeOld'],
   Device: ['getId', 'getInfo', 'getBatteryInfo', 'getLanguageCode', 'getLanguageTag'],
   Browser: ['open', 'close', 'removeAllListeners'],
-  Filesystem: ['readFile', 'writeFile', 'appendFile', 'deleteFile', 'mkdir', 'rmdir', 'readdir', 'getUri', 'stat', 'rename', 'copy', 'checkPermissions', 'requestPermissions', 'downloadFile'],
+  Filesystem: [
+    'readFile',
+    'writeFile',
+    'appendFile',
+    'deleteFile',
+    'mkdir',
+    'rmdir',
+    'readdir',
+    'getUri',
+    'stat',
+    'rename',
+    'copy',
+    'checkPermissions',
+    'requestPermissions',
+    'downloadFile',
+  ],
 };
 
 /** Installs the fake bridge before any page script runs. */
-export async function installFakeNative(page: Page, platform: FakePlatform, options: FakeNativeOptions = {}): Promise<void> {
+export async function installFakeNative(
+  page: Page,
+  platform: FakePlatform,
+  options: FakeNativeOptions = {},
+): Promise<void> {
   await page.addInitScript(
     ({ platform, plugins, replies }) => {
       const w = window as unknown as Record<string, unknown>;
@@ -39,14 +70,18 @@ export async function installFakeNative(page: Page, platform: FakePlatform, opti
         w['webkit'] = { messageHandlers: { bridge: { postMessage: () => undefined } } };
       }
       const calls: { plugin: string; method: string; options: unknown }[] = [];
-      const listeners = new Map<string, { plugin: string; event: string; callback: (data: unknown) => void }>();
+      const listeners = new Map<
+        string,
+        { plugin: string; event: string; callback: (data: unknown) => void }
+      >();
       const prefs = new Map<string, string>();
       let nextId = 1;
       const reply = (plugin: string, method: string, opts: Record<string, unknown>): unknown => {
         const key = `${plugin}.${method}`;
         if (key in replies) {
           const value = replies[key] as { __reject?: string } | undefined;
-          if (value && typeof value === 'object' && '__reject' in value) throw new Error(value.__reject);
+          if (value && typeof value === 'object' && '__reject' in value)
+            throw new Error(value.__reject);
           return value;
         }
         if (plugin === 'Preferences') {
@@ -56,8 +91,10 @@ export async function installFakeNative(page: Page, platform: FakePlatform, opti
           if (method === 'keys') return { keys: [...prefs.keys()] };
           return undefined;
         }
-        if (plugin === 'Device' && method === 'getInfo') return { platform, operatingSystem: platform };
-        if (plugin === 'PushNotifications' && /Permissions$/.test(method)) return { receive: 'granted' };
+        if (plugin === 'Device' && method === 'getInfo')
+          return { platform, operatingSystem: platform };
+        if (plugin === 'PushNotifications' && /Permissions$/.test(method))
+          return { receive: 'granted' };
         return undefined;
       };
       w['Capacitor'] = {
@@ -69,7 +106,11 @@ export async function installFakeNative(page: Page, platform: FakePlatform, opti
             { name: 'removeListener', rtype: 'promise' },
           ],
         })),
-        nativePromise: async (plugin: string, method: string, opts: Record<string, unknown> = {}) => {
+        nativePromise: async (
+          plugin: string,
+          method: string,
+          opts: Record<string, unknown> = {},
+        ) => {
           calls.push({ plugin, method, options: opts });
           if (method === 'removeListener') {
             listeners.delete(String(opts['callbackId']));
@@ -77,10 +118,16 @@ export async function installFakeNative(page: Page, platform: FakePlatform, opti
           }
           return reply(plugin, method, opts);
         },
-        nativeCallback: (plugin: string, method: string, opts: Record<string, unknown>, callback: (data: unknown) => void) => {
+        nativeCallback: (
+          plugin: string,
+          method: string,
+          opts: Record<string, unknown>,
+          callback: (data: unknown) => void,
+        ) => {
           calls.push({ plugin, method, options: opts });
           const id = String(nextId++);
-          if (method === 'addListener') listeners.set(id, { plugin, event: String(opts['eventName']), callback });
+          if (method === 'addListener')
+            listeners.set(id, { plugin, event: String(opts['eventName']), callback });
           return id;
         },
       };
@@ -90,7 +137,8 @@ export async function installFakeNative(page: Page, platform: FakePlatform, opti
         listenerCount: (plugin: string, event: string) =>
           [...listeners.values()].filter((l) => l.plugin === plugin && l.event === event).length,
         fire: (plugin: string, event: string, data: unknown) => {
-          for (const l of [...listeners.values()]) if (l.plugin === plugin && l.event === event) l.callback(data);
+          for (const l of [...listeners.values()])
+            if (l.plugin === plugin && l.event === event) l.callback(data);
         },
       };
     },
@@ -100,21 +148,34 @@ export async function installFakeNative(page: Page, platform: FakePlatform, opti
 
 /** Calls the app made to the native side so far. */
 export function nativeCalls(page: Page): Promise<NativeCall[]> {
-  return page.evaluate(() => (window as unknown as { __fakeNative: { calls: NativeCall[] } }).__fakeNative.calls.slice());
+  return page.evaluate(() =>
+    (window as unknown as { __fakeNative: { calls: NativeCall[] } }).__fakeNative.calls.slice(),
+  );
 }
 
 /** Number of listeners the app holds for a plugin event. */
 export function nativeListenerCount(page: Page, plugin: string, event: string): Promise<number> {
   return page.evaluate(
-    ([p, e]) => (window as unknown as { __fakeNative: { listenerCount(p: string, e: string): number } }).__fakeNative.listenerCount(p, e),
+    ([p, e]) =>
+      (
+        window as unknown as { __fakeNative: { listenerCount(p: string, e: string): number } }
+      ).__fakeNative.listenerCount(p, e),
     [plugin, event] as const,
   );
 }
 
 /** Fires a native event (the back button, a push registration) at the app's listeners. */
-export function fireNative(page: Page, plugin: string, event: string, data: unknown = {}): Promise<void> {
+export function fireNative(
+  page: Page,
+  plugin: string,
+  event: string,
+  data: unknown = {},
+): Promise<void> {
   return page.evaluate(
-    ([p, e, d]) => (window as unknown as { __fakeNative: { fire(p: string, e: string, d: unknown): void } }).__fakeNative.fire(p, e, d),
+    ([p, e, d]) =>
+      (
+        window as unknown as { __fakeNative: { fire(p: string, e: string, d: unknown): void } }
+      ).__fakeNative.fire(p, e, d),
     [plugin, event, data] as const,
   );
 }

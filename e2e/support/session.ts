@@ -15,7 +15,11 @@ export const demoPassword = 'Demo1234!';
  * Starts a signed-in run without the login screen: asks the back end for tokens and leaves the
  * refresh token where the app keeps it, so the area guard renews it on the first entry.
  */
-export async function startSignedIn(page: Page, email: string = demoUsers.demo, path = '/b2b/shop'): Promise<void> {
+export async function startSignedIn(
+  page: Page,
+  email: string = demoUsers.demo,
+  path = '/b2b/shop',
+): Promise<void> {
   const reply = await page.request.post(`${backendUrl}/b2b/auth/login`, {
     data: { email, password: demoPassword, deviceInfo: 'playwright', ip: '127.0.0.1' },
   });
