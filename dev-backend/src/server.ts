@@ -11,6 +11,7 @@ import { notificationRoutes } from './routes/notifications.ts';
 import { packageRoutes } from './routes/package.ts';
 import { pictureRoutes } from './routes/pictures.ts';
 import { productRoutes } from './routes/products.ts';
+import { searchRoutes } from './routes/search.ts';
 import { startFlowRoutes } from './routes/start-flow.ts';
 import { userRoutes } from './routes/user.ts';
 import { seedStore } from './seed/index.ts';
@@ -114,6 +115,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
     productRoutes,
     packageRoutes,
     notificationRoutes,
+    searchRoutes,
   ]) {
     await api.register(routes(ctx), { prefix: '/b2b' });
   }

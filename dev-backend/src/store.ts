@@ -1,4 +1,5 @@
 import type { Catalog } from './catalog/catalog.ts';
+import type { OptionRecord } from './model/catalog.ts';
 import type { OrderRecord } from './model/orders.ts';
 import type { AddressRecord, UserNotificationRecord, UserRecord } from './model/users.ts';
 import { IdFactory } from './seed/ids.ts';
@@ -6,6 +7,8 @@ import { IdFactory } from './seed/ids.ts';
 /** Everything the back end holds; made anew on every start. */
 export interface Store {
   catalog: Catalog;
+  /** What the filter panel and the search page offer, in display order. */
+  filterOptions: FilterOptions;
   users: Map<string, UserRecord>;
   addresses: AddressRecord[];
   orders: OrderRecord[];
@@ -15,6 +18,13 @@ export interface Store {
   /** Password-reset link id → user and expiry (ms since epoch). */
   resetLinks: Map<string, { userId: string; expiresAt: number }>;
   ids: { users: IdFactory; cartLines: IdFactory };
+}
+
+export interface FilterOptions {
+  colors: OptionRecord[];
+  sizes: OptionRecord[];
+  styles: OptionRecord[];
+  schemas: OptionRecord[];
 }
 
 export function emptyRuntimeIds(): Store['ids'] {

@@ -59,4 +59,7 @@ export interface ProductRecord {
   /** True for a product without variants: its one sellable item carries the product's own id. */
   isParentProduct: boolean;
   sellables: SellableRecord[];
+  /** Item style and item schema (the design motif) that the search filters offer. */
+  styleId?: string | null;
+  schemaId?: string | null;
 }

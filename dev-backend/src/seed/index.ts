@@ -2,6 +2,7 @@ import { Catalog } from '../catalog/catalog.ts';
 import { emptyRuntimeIds, type Store } from '../store.ts';
 import { seedAddresses } from './addresses.ts';
 import { seedCategories } from './categories.ts';
+import { seedItemKinds } from './item-kinds.ts';
 import { seedNotifications } from './notifications.ts';
 import { seedOptions } from './options.ts';
 import { seedOrders } from './orders.ts';
@@ -14,16 +15,28 @@ export async function seedStore(): Promise<Store> {
   const options = seedOptions();
   const seededCategories = seedCategories();
   const products = seedProducts(seededCategories, options);
-  const catalog = new Catalog(
-    seedPackages(),
-    seededCategories.categories,
-    products,
-    Object.values(options).flat(),
-  );
+  const kinds = seedItemKinds(products);
+  const catalog = new Catalog(seedPackages(), seededCategories.categories, products, [
+    ...Object.values(options).flat(),
+    ...kinds.styles,
+    ...kinds.schemas,
+  ]);
   const users = await seedUsers(catalog);
   const addresses = seedAddresses(users);
   return {
     catalog,
+    filterOptions: {
+      colors: [...options.metalColors, ...options.beadColors, ...options.woodColors],
+      sizes: [
+        ...options.ringSizes,
+        ...options.chainLengths,
+        ...options.braceletSizes,
+        ...options.iconSizes,
+        ...options.objectSizes,
+      ],
+      styles: kinds.styles,
+      schemas: kinds.schemas,
+    },
     users: new Map(users.map((user) => [user._id, user])),
     addresses,
     orders: seedOrders(catalog, users, addresses),

@@ -4,7 +4,8 @@ import { IdFactory } from './ids.ts';
 import type { OptionCatalog } from './options.ts';
 import { Prng } from './prng.ts';
 
-const MOTIFS: [string, string][] = [
+/** Design motifs; the first word(s) of every English product name, and the item schemas. */
+export const MOTIFS: [string, string][] = [
   ['Meander', 'Μαίανδρος'],
   ['Olive Leaf', 'Φύλλο ελιάς'],
   ['Evil Eye', 'Μάτι'],
@@ -22,7 +23,8 @@ const MOTIFS: [string, string][] = [
   ['Dolphin', 'Δελφίνι'],
 ];
 
-const COLLECTIONS: [string, string][] = [
+/** Collections; the last word of every English product name. */
+export const COLLECTIONS: [string, string][] = [
   ['Aegean', 'Αιγαίο'],
   ['Delos', 'Δήλος'],
   ['Mykonos', 'Μύκονος'],
