@@ -1,9 +1,35 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { FormsModule } from '@angular/forms';
+import { RouterModule, Routes } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ButtonModule } from 'primeng/button';
+import { SelectModule } from 'primeng/select';
+import { TagModule } from 'primeng/tag';
 
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { appSettings } from '../../core/config/app-settings';
+import { FormatModule } from '../../core/format/format.module';
+import { DiscountsComponent } from './discounts.component';
+
+/** The same routes below "b2b/discounts" and below the top-level "discounts". */
+const routes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: `${appSettings.defaultOfferList}/1/20` },
+  { path: ':webList/:p/:l', component: DiscountsComponent },
+  { path: ':webList/parent/:parentCategoryId/:p/:l', component: DiscountsComponent },
+  { path: ':webList/category/:categoryId/:p/:l', component: DiscountsComponent },
+];
 
 @NgModule({
-  imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Offers'))],
+  declarations: [DiscountsComponent],
+  imports: [
+    CommonModule,
+    FormsModule,
+    RouterModule.forChild(routes),
+    TranslatePipe,
+    ButtonModule,
+    SelectModule,
+    TagModule,
+    FormatModule,
+  ],
 })
 export class DiscountsModule {}

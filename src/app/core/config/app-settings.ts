@@ -12,6 +12,8 @@ export const appSettings = {
   /** Version of the web bundle built into the app (independent of `environment.appVersion`). */
   bundleVersion: '1.0.1',
   liveUpdateAppId: 'b2b',
+  /** The offer list that the offers browser opens without one in its address. */
+  defaultOfferList: 'ΑΝΤΙΚΕΙΜΕΝΟ',
   sidebarLogo: './assets/logo.png',
   /** Banners of the shop page: image paths below the back end; in-app paths or "http" links. */
   shopBanners: {
