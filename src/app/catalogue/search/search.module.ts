@@ -1,9 +1,30 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ButtonModule } from 'primeng/button';
+import { InputTextModule } from 'primeng/inputtext';
+import { MultiSelectModule } from 'primeng/multiselect';
+import { SelectModule } from 'primeng/select';
+import { TagModule } from 'primeng/tag';
 
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { FormatModule } from '../../core/format/format.module';
+import { SearchComponent } from './search.component';
 
 @NgModule({
-  imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Search'))],
+  declarations: [SearchComponent],
+  imports: [
+    CommonModule,
+    FormsModule,
+    RouterModule.forChild([{ path: '', component: SearchComponent }]),
+    TranslatePipe,
+    ButtonModule,
+    InputTextModule,
+    MultiSelectModule,
+    SelectModule,
+    TagModule,
+    FormatModule,
+  ],
 })
 export class SearchModule {}
