@@ -11,6 +11,7 @@ import { AppBottomMenuComponent } from './bottom-menu/app.bottom-menu.component'
 import { AppBreadcrumbComponent } from './breadcrumb/app.breadcrumb.component';
 import { AppMenuComponent } from './menu/app.menu.component';
 import { AppMenuitemComponent } from './menu/app.menuitem.component';
+import { ProfileMenuHostComponent } from './profile-menu/profile-menu-host.component';
 import { AppSidebarComponent } from './sidebar/app.sidebar.component';
 import { AppTopbarComponent } from './topbar/app.topbar.component';
 
@@ -23,6 +24,7 @@ import { AppTopbarComponent } from './topbar/app.topbar.component';
     AppTopbarComponent,
     AppBreadcrumbComponent,
     AppBottomMenuComponent,
+    ProfileMenuHostComponent,
   ],
   imports: [
     CommonModule,

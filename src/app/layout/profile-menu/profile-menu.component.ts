@@ -1,0 +1,76 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Subscription } from 'rxjs';
+
+import { FilterOption } from '../../core/catalogue/filter-option';
+import { FiltersData } from '../../core/catalogue/filters-data';
+import { FiltersService } from '../../core/catalogue/filters.service';
+import { UserAgentService } from '../../core/platform/user-agent.service';
+import { LayoutService } from '../service/layout.service';
+import { filtersQuery, optionsOf, rematchChoices } from './filter-choices';
+
+/** The filter panel at the right edge; its Submit opens the search page with the choices. */
+@Component({
+  selector: 'app-profilemenu',
+  standalone: false,
+  templateUrl: './profile-menu.component.html',
+})
+export class ProfileMenuComponent implements OnDestroy {
+  private readonly layoutService = inject(LayoutService);
+  private readonly filtersService = inject(FiltersService);
+  private readonly router = inject(Router);
+  private readonly requests = new Subscription();
+
+  /** Android web views get a modal panel that a tap beside it closes. */
+  readonly isAndroid = inject(UserAgentService).isAndroid();
+
+  colors: FilterOption[] = [];
+  sizes: FilterOption[] = [];
+  itemStyles: FilterOption[] = [];
+  selectedColors: FilterOption[] = [];
+  selectedSizes: FilterOption[] = [];
+  selectedItemStyles: FilterOption[] = [];
+
+  ngOnDestroy(): void {
+    this.requests.unsubscribe();
+  }
+
+  get visible(): boolean {
+    return this.layoutService.state.profileSidebarVisible;
+  }
+
+  /** The panel reports itself shown (each opening fetches the choices anew) or closed. */
+  onVisibleChange(visible: boolean): void {
+    this.layoutService.state.profileSidebarVisible = visible;
+    if (visible) {
+      this.loadFilters();
+    }
+  }
+
+  filtersSubmit(): void {
+    void this.router.navigate(['/b2b/search'], {
+      queryParams: filtersQuery(this.selectedSizes, this.selectedColors, this.selectedItemStyles),
+    });
+    this.layoutService.state.profileSidebarVisible = false;
+  }
+
+  private loadFilters(): void {
+    this.requests.add(
+      this.filtersService.getFiltersData().subscribe({
+        next: (reply) => this.takeChoices(reply),
+        // The lists of the previous opening stay offered.
+        error: (error: unknown) => console.error('Could not load the filters', error),
+      }),
+    );
+  }
+
+  private takeChoices(reply: FiltersData | null): void {
+    const data = reply && typeof reply === 'object' ? reply : null;
+    this.colors = optionsOf(data?.colors);
+    this.sizes = optionsOf(data?.sizes);
+    this.itemStyles = optionsOf(data?.itemStyles);
+    this.selectedColors = rematchChoices(this.selectedColors, this.colors);
+    this.selectedSizes = rematchChoices(this.selectedSizes, this.sizes);
+    this.selectedItemStyles = rematchChoices(this.selectedItemStyles, this.itemStyles);
+  }
+}
