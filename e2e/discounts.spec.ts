@@ -30,6 +30,18 @@ async function go(page: Page, hash: string): Promise<void> {
 
 const screen = (page: Page) => page.locator('app-discounts');
 
+/** Runs axe once the screen's fade-in has ended, so colours are read at full strength. */
+async function checkA11y(page: Page, label: string): Promise<void> {
+  await expect
+    .poll(() =>
+      screen(page)
+        .locator('.discounts-page, .crumbs')
+        .evaluateAll((blocks) => blocks.every((b) => getComputedStyle(b).opacity === '1')),
+    )
+    .toBe(true);
+  await expectNoSeriousA11yViolations(page, label);
+}
+
 test.describe('offers browser', () => {
   test('opens the default list and walks the plain, parent and category forms', async ({
     page,
@@ -46,7 +58,7 @@ test.describe('offers browser', () => {
     const top = screen(page).locator('.catalogue-card', { hasText: 'Jewellery' });
     await expect(top.locator('.card-name')).toHaveText(/^Jewellery\(96\) \(\d+\)$/);
     await expect(screen(page).locator('.crumbs')).toHaveText('Discounts');
-    await expectNoSeriousA11yViolations(page, 'offers, plain form');
+    await checkA11y(page, 'offers, plain form');
 
     await top.click();
     await expect(page).toHaveURL(
@@ -60,7 +72,7 @@ test.describe('offers browser', () => {
       'href',
       `#/b2b/discounts/${jewelleryList}/category/${bracelets}/1/20`,
     );
-    await expectNoSeriousA11yViolations(page, 'offers, parent form');
+    await checkA11y(page, 'offers, parent form');
 
     await braceletCard.click();
     await expect(screen(page).locator('.crumbs')).toHaveText('Discounts > Jewellery > Bracelets');
@@ -71,7 +83,7 @@ test.describe('offers browser', () => {
     await expect(cards.first().locator('.retail-price')).toContainText(
       /Retail Price\s*[\d,]+\.\d{2,3}€/,
     );
-    await expectNoSeriousA11yViolations(page, 'offers, category form');
+    await checkA11y(page, 'offers, category form');
 
     // A crumb of the path opens the level below its category.
     await screen(page).locator('.crumbs a', { hasText: 'Jewellery' }).click();
@@ -133,15 +145,15 @@ test('on a phone the offers take the hardware back button and give it back when 
   page,
 }) => {
   await installFakeNative(page, 'android');
-  await startSignedIn(page, demoUsers.demo, '/b2b/shop');
-  await expect(page.locator('app-shop')).toBeVisible();
+  await startSignedIn(page, demoUsers.demo, '/b2b/coupons');
+  await expect(page.locator('app-layout')).toBeVisible();
   const others = await nativeListenerCount(page, 'App', 'backButton');
   await go(page, `#/b2b/discounts/${jewelleryList}/1/20`);
   await expect(screen(page).locator('.product-card').first()).toBeVisible();
   await expect.poll(() => nativeListenerCount(page, 'App', 'backButton')).toBe(others + 1);
 
   await fireNative(page, 'App', 'backButton', { canGoBack: true });
-  await expect(page).toHaveURL(/#\/b2b\/shop$/);
+  await expect(page).toHaveURL(/#\/b2b\/coupons$/);
   // Only its own listener goes; the ones of the rest of the app stay.
   await expect.poll(() => nativeListenerCount(page, 'App', 'backButton')).toBe(others);
 

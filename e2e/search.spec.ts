@@ -53,7 +53,6 @@ test.describe('search page', () => {
     expect(searches).toEqual([
       { page: 1, pageSize: 20, search: 'ring', color: [], size: [], style: [], schema: [] },
     ]);
-    await expectNoSeriousA11yViolations(page, 'search results');
 
     const firstName = await cards.first().locator('.card-name').textContent();
     await screen(page).locator('.pager-next').click();
@@ -93,6 +92,7 @@ test.describe('search page', () => {
     expect(searches).toEqual([
       { page: 1, pageSize: 20, search: '', color: [gold], size: [], style: [], schema: [] },
     ]);
+    await expectNoSeriousA11yViolations(page, 'search results');
 
     await screen(page).locator('.show-filters').click();
     await screen(page).locator('.clear-filters').click();
@@ -120,10 +120,11 @@ test.describe('filter panel', () => {
     await panel.locator('.profile-menu-sizes').click();
     await page.getByRole('option', { name: '52', exact: true }).click();
     await page.getByRole('option', { name: '54', exact: true }).click();
-    await page.keyboard.press('Escape');
+    // Escape would close the whole panel; a second click on the control closes only its list.
+    await panel.locator('.profile-menu-sizes').click();
     await panel.locator('.profile-menu-colors').click();
     await page.getByRole('option', { name: 'Gold', exact: true }).click();
-    await page.keyboard.press('Escape');
+    await panel.locator('.profile-menu-colors').click();
     await panel.locator('.profile-menu-submit').click();
 
     await expect(page).toHaveURL(
@@ -161,7 +162,7 @@ test.describe('filter panel', () => {
       await expect(panel).toBeVisible();
       await expect.poll(() => filterRequests.count).toBe(opening);
       if (opening === 1) {
-        await page.mouse.click(40, 300);
+        await page.locator('app-categories .products-heading h2').click();
         await expect(panel).toBeVisible();
         await expect(page.locator('.p-drawer-mask')).toHaveCount(0);
       }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
@@ -20,6 +20,8 @@ export class ProfileMenuComponent implements OnDestroy {
   private readonly filtersService = inject(FiltersService);
   private readonly router = inject(Router);
   private readonly requests = new Subscription();
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private guardTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** Android web views get a modal panel that a tap beside it closes. */
   readonly isAndroid = inject(UserAgentService).isAndroid();
@@ -33,6 +35,7 @@ export class ProfileMenuComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     this.requests.unsubscribe();
+    clearTimeout(this.guardTimer);
   }
 
   get visible(): boolean {
@@ -44,6 +47,7 @@ export class ProfileMenuComponent implements OnDestroy {
     this.layoutService.state.profileSidebarVisible = visible;
     if (visible) {
       this.loadFilters();
+      this.exposeFocusGuards();
     }
   }
 
@@ -52,6 +56,19 @@ export class ProfileMenuComponent implements OnDestroy {
       queryParams: filtersQuery(this.selectedSizes, this.selectedColors, this.selectedItemStyles),
     });
     this.layoutService.state.profileSidebarVisible = false;
+  }
+
+  /**
+   * The kit's focus guards are focusable yet hidden from assistive technology, which screen
+   * readers trip on; they stay in the tab order (the trap needs them) and are simply not hidden.
+   */
+  private exposeFocusGuards(): void {
+    clearTimeout(this.guardTimer);
+    this.guardTimer = setTimeout(() => {
+      this.host.nativeElement
+        .querySelectorAll('[data-p-hidden-focusable="true"][aria-hidden="true"]')
+        .forEach((guard) => guard.removeAttribute('aria-hidden'));
+    });
   }
 
   private loadFilters(): void {
