@@ -31,6 +31,16 @@ describe('search cards', () => {
     expect(card.link).toEqual(['/b2b', 'single-product', 'p1', 'RNG-1-52']);
   });
 
+  it('shows a package without an offer at its own price, not at the retail price', () => {
+    const block = packageBlock({
+      stars: 2,
+      packageName: 'Silver',
+      priceWithoutDiscount: 10,
+      priceWithDiscount: 10,
+    });
+    expect(block).toEqual({ stars: [0, 1], name: 'Silver', struckPrice: null, price: 10 });
+  });
+
   it.each([
     [10, 10, null],
     [10, 12, null],

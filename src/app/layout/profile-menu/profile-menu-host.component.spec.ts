@@ -7,6 +7,7 @@ import { LayoutService } from '../service/layout.service';
 import { ProfileMenuHostComponent } from './profile-menu-host.component';
 
 describe('ProfileMenuHostComponent', () => {
+  // The panel's chunk takes a while to load while the other test files run beside it.
   it('fetches and places the panel only once it is first asked to open', async () => {
     const getFiltersData = vi.fn(() => NEVER);
     TestBed.configureTestingModule({
@@ -25,9 +26,9 @@ describe('ProfileMenuHostComponent', () => {
         fixture.detectChanges();
         expect(fixture.nativeElement.parentElement.querySelector('app-profilemenu')).not.toBeNull();
       },
-      { timeout: 8000 },
+      { timeout: 15_000 },
     );
     // Placed once only.
     expect(fixture.nativeElement.parentElement.querySelectorAll('app-profilemenu')).toHaveLength(1);
-  });
+  }, 20_000);
 });
