@@ -35,8 +35,14 @@ describe('ImageZoom', () => {
     const zoom = new ImageZoom();
     // Picture box at (50, 100); fingers 100 px apart around (150, 200).
     zoom.onTouchStartWrapper([at(100, 200), at(200, 200)], { left: 50, top: 100 });
-    expect([zoom.startDistance, zoom.initialScale, zoom.pinchMidpoint]).toEqual([100, 1, { x: 100, y: 100 }]);
-    expect(zoom.onTouchMoveWrapper([at(50, 200), at(250, 200)], () => ({ left: 0, top: 0 }))).toBe(true);
+    expect([zoom.startDistance, zoom.initialScale, zoom.pinchMidpoint]).toEqual([
+      100,
+      1,
+      { x: 100, y: 100 },
+    ]);
+    expect(zoom.onTouchMoveWrapper([at(50, 200), at(250, 200)], () => ({ left: 0, top: 0 }))).toBe(
+      true,
+    );
     expect(zoom.scale).toBe(2);
     expect(zoom.pos).toEqual({ x: -100, y: -100 });
     expect(zoom.transform).toBe('translate(-100px, -100px) scale(2)');
@@ -59,7 +65,9 @@ describe('ImageZoom', () => {
     const zoom = new ImageZoom();
     zoom.onTouchStartWrapper([at(100, 100), at(100, 100)], { left: 0, top: 0 });
     // The first move with the fingers apart starts the pinch; it does not zoom yet.
-    expect(zoom.onTouchMoveWrapper([at(90, 100), at(110, 100)], () => ({ left: 0, top: 0 }))).toBe(false);
+    expect(zoom.onTouchMoveWrapper([at(90, 100), at(110, 100)], () => ({ left: 0, top: 0 }))).toBe(
+      false,
+    );
     expect([zoom.scale, Number.isFinite(zoom.pos.x)]).toEqual([1, true]);
     zoom.onTouchMoveWrapper([at(80, 100), at(120, 100)], () => ({ left: 0, top: 0 }));
     expect(zoom.scale).toBe(2);
@@ -70,7 +78,9 @@ describe('ImageZoom', () => {
     const zoom = new ImageZoom();
     zoom.onTouchStartWrapper([at(0, 0), at(100, 0)], { left: 0, top: 0 });
     zoom.onPanEnd(); // a finger lifted: the pinch is over
-    expect(zoom.onTouchMoveWrapper([at(0, 0), at(300, 0)], () => ({ left: 0, top: 0 }))).toBe(false);
+    expect(zoom.onTouchMoveWrapper([at(0, 0), at(300, 0)], () => ({ left: 0, top: 0 }))).toBe(
+      false,
+    );
     expect(zoom.scale).toBe(1);
   });
 

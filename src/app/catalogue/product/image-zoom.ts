@@ -97,7 +97,10 @@ export class ImageZoom {
    * Two fingers moving. Returns whether the picture changed; a move without a pinch start begins
    * the pinch instead (`measure` gives the picture's box then).
    */
-  onTouchMoveWrapper(touches: ArrayLike<TouchPoint>, measure: () => Pick<Box, 'left' | 'top'>): boolean {
+  onTouchMoveWrapper(
+    touches: ArrayLike<TouchPoint>,
+    measure: () => Pick<Box, 'left' | 'top'>,
+  ): boolean {
     if (!this.pinching) {
       this.onTouchStartWrapper(touches, measure());
       return false;

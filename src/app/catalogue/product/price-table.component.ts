@@ -11,7 +11,8 @@ import { priceTableRows } from './price-table';
   styleUrl: './price-table.component.scss',
 })
 export class PriceTableComponent {
-  readonly record = input.required<Pick<ProductVariant, 'prices' | 'isOnDiscount' | 'originalDisplayPrice'>>();
+  readonly record =
+    input.required<Pick<ProductVariant, 'prices' | 'isOnDiscount' | 'originalDisplayPrice'>>();
   readonly planId = input<string | null>(null);
   readonly maxPackagePercentId = input<string | null>(null);
 

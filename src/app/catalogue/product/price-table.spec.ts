@@ -21,8 +21,18 @@ function short(cell: PriceCell): string {
 type Cells = [names: string[], stars: number, price: string];
 const table: [PriceTableCase, Cells, Cells, Cells][] = [
   // case      package row                     retail row                                  offer row
-  ['plan', [['Silver'], 2, '~30 bold'], [[' Retail Price '], 0, 'plain'], [[' Special Offer '], 1, '~30 offer']],
-  ['topPlan', [['Silver'], 2, 'plain'], [[' Retail Price ', '(incl. VAT)'], 0, 'plain'], [['Offer'], 1, 'plain']],
+  [
+    'plan',
+    [['Silver'], 2, '~30 bold'],
+    [[' Retail Price '], 0, 'plain'],
+    [[' Special Offer '], 1, '~30 offer'],
+  ],
+  [
+    'topPlan',
+    [['Silver'], 2, 'plain'],
+    [[' Retail Price ', '(incl. VAT)'], 0, 'plain'],
+    [['Offer'], 1, 'plain'],
+  ],
   ['noPlan', [['Silver'], 4, 'bold'], [[' Retail Price '], 0, 'bold'], [['Offer'], 1, 'offer']],
 ];
 

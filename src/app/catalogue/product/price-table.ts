@@ -29,7 +29,10 @@ export type PriceTableCase = 'plan' | 'topPlan' | 'noPlan';
 export const RETAIL_PRICE_TEXT = ' Retail Price ';
 export const SPECIAL_OFFER_TEXT = ' Special Offer ';
 
-export function priceTableCase(planId: string | null, maxPackagePercentId: string | null): PriceTableCase {
+export function priceTableCase(
+  planId: string | null,
+  maxPackagePercentId: string | null,
+): PriceTableCase {
   if (planId === null) return 'noPlan';
   return planId === maxPackagePercentId ? 'topPlan' : 'plan';
 }
@@ -48,15 +51,21 @@ export function priceTableRows(
 ): PriceTableRow[] {
   const prices = Array.isArray(record.prices) ? record.prices : [];
   const tableCase = priceTableCase(planId, maxPackagePercentId);
-  const was = record.isOnDiscount === true && typeof record.originalDisplayPrice === 'number'
-    ? record.originalDisplayPrice
-    : null;
+  const was =
+    record.isOnDiscount === true && typeof record.originalDisplayPrice === 'number'
+      ? record.originalDisplayPrice
+      : null;
   return prices
     .filter((row) => row !== null && typeof row === 'object')
     .map((row, index) => priceRow(row, index + 1, tableCase, was));
 }
 
-function priceRow(row: ProductPrice, position: number, tableCase: PriceTableCase, was: number | null): PriceTableRow {
+function priceRow(
+  row: ProductPrice,
+  position: number,
+  tableCase: PriceTableCase,
+  was: number | null,
+): PriceTableRow {
   const kind = priceRowKind(row);
   const amount = row.price;
   const plain: PriceCell = { amount, bold: false, offer: false, wasPrice: null };
@@ -69,7 +78,12 @@ function priceRow(row: ProductPrice, position: number, tableCase: PriceTableCase
         names: [row.name],
         offerLabel: false,
         stars: getStarArray(tableCase === 'noPlan' ? row.starsCount : row.stars),
-        price: tableCase === 'topPlan' ? plain : tableCase === 'plan' ? { ...bold, wasPrice: was } : bold,
+        price:
+          tableCase === 'topPlan'
+            ? plain
+            : tableCase === 'plan'
+              ? { ...bold, wasPrice: was }
+              : bold,
       };
     case 'retail':
       return {

@@ -18,7 +18,11 @@ export function productAddress(route: ActivatedRouteSnapshot): ProductAddress {
 }
 
 /** Where a redirect leads: the prefix, "single-product", the product and, when set, the article. */
-export function productRedirect(prefix: readonly string[], productId: string, sku: string | null): string[] {
+export function productRedirect(
+  prefix: readonly string[],
+  productId: string,
+  sku: string | null,
+): string[] {
   return ['/', ...prefix, 'single-product', productId, ...(sku === null ? [] : [sku])];
 }
 

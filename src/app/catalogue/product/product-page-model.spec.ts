@@ -20,7 +20,9 @@ function variant(
     sizeId,
     colorId,
     woodColorId,
-    prices: [{ stars: 1, price: Number(id.replace(/\D/g, '')) || 1, name: 'Bronze', starsCount: 1 }],
+    prices: [
+      { stars: 1, price: Number(id.replace(/\D/g, '')) || 1, name: 'Bronze', starsCount: 1 },
+    ],
     b2bPrice: 10,
     adjustedB2bPrice: 9,
     appliedDiscountPercent: 0,
@@ -48,7 +50,13 @@ function ring(): ProductPage {
     needRedirect: false,
     redirectTo: 'p1',
     products,
-    productData: { ...products[0], _id: 'default', article: 'A-default', name: 'Ring', description: 'Silver ring' },
+    productData: {
+      ...products[0],
+      _id: 'default',
+      article: 'A-default',
+      name: 'Ring',
+      description: 'Silver ring',
+    },
     maxPackagePercentId: 'gold-package',
     sizes: [
       { sizeId: 's52', name: '52' },
@@ -138,13 +146,21 @@ describe('ProductPageModel', () => {
       // Back to the variant opened by its article: its own article, prices and id.
       model.colorChanged('silver', false);
       model.sizeChanged('s54', false);
-      expect(model.productData).toMatchObject({ _id: 'v2', article: 'A-v2', prices: reply.products[1].prices });
+      expect(model.productData).toMatchObject({
+        _id: 'v2',
+        article: 'A-v2',
+        prices: reply.products[1].prices,
+      });
     });
 
     it('keeps the name and description of the record shown at load', () => {
       const model = loaded(ring());
       model.sizeChanged('s56', false);
-      expect(model.productData).toMatchObject({ _id: 'v3', name: 'Ring', description: 'Silver ring' });
+      expect(model.productData).toMatchObject({
+        _id: 'v3',
+        name: 'Ring',
+        description: 'Silver ring',
+      });
     });
 
     it('shows the placeholder for a record without pictures, the pictures otherwise', () => {
@@ -168,11 +184,9 @@ describe('ProductPageModel', () => {
         colors: [],
         woodColors: [],
       });
-      expect([model.productHaveSizes, model.productHaveColors, model.productHaveWoodColor]).toEqual([
-        false,
-        false,
-        false,
-      ]);
+      expect([model.productHaveSizes, model.productHaveColors, model.productHaveWoodColor]).toEqual(
+        [false, false, false],
+      );
       expect(model.productData._id).toBe('single');
     });
 
@@ -184,13 +198,19 @@ describe('ProductPageModel', () => {
       const model = new ProductPageModel();
       expect(model.takeReply(reply as ProductPage)).toBeNull();
       expect(model.loading).toBe(false);
-      expect([model.productData.name, model.images, model.productHaveColors]).toEqual(['', [], false]);
+      expect([model.productData.name, model.images, model.productHaveColors]).toEqual([
+        '',
+        [],
+        false,
+      ]);
       expect(model.canAddToCart).toBe(false);
     });
 
     it('a redirect names its target and keeps the preloader', () => {
       const model = new ProductPageModel();
-      expect(model.takeReply({ ...ring(), needRedirect: true, redirectTo: 'parent' })).toBe('parent');
+      expect(model.takeReply({ ...ring(), needRedirect: true, redirectTo: 'parent' })).toBe(
+        'parent',
+      );
       expect(model.loading).toBe(true);
     });
   });

@@ -86,7 +86,9 @@ function flagGroup<T extends { disabled?: boolean }>(
 }
 
 function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((e) => e !== null && typeof e === 'object') as T[]) : [];
+  return Array.isArray(value)
+    ? (value.filter((e) => e !== null && typeof e === 'object') as T[])
+    : [];
 }
 
 /**
@@ -123,7 +125,9 @@ export class ProductPageModel {
 
   /** A record with an id is shown and the chips name it. */
   get canAddToCart(): boolean {
-    return this.variantFound && typeof this.productData._id === 'string' && this.productData._id !== '';
+    return (
+      this.variantFound && typeof this.productData._id === 'string' && this.productData._id !== ''
+    );
   }
 
   /**
@@ -137,7 +141,12 @@ export class ProductPageModel {
       this.showFailure();
       return null;
     }
-    if (!reply || typeof reply !== 'object' || !reply.productData || typeof reply.productData !== 'object') {
+    if (
+      !reply ||
+      typeof reply !== 'object' ||
+      !reply.productData ||
+      typeof reply.productData !== 'object'
+    ) {
       this.showFailure();
       return null;
     }
@@ -204,7 +213,8 @@ export class ProductPageModel {
     this.variantFound = variant !== undefined;
     if (!variant) return;
     const copy: ProductVariant = { ...this.productData };
-    for (const field of VARIANT_FIELDS) (copy as unknown as Record<string, unknown>)[field] = variant[field];
+    for (const field of VARIANT_FIELDS)
+      (copy as unknown as Record<string, unknown>)[field] = variant[field];
     this.productData = copy;
     this.images = this.imagesOf(variant);
     this.selectedImageIndex = 0;

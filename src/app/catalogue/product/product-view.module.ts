@@ -14,7 +14,15 @@ import { ProductViewComponent } from './product-view.component';
 /** The product screen shared by the signed-in and the public product page. */
 @NgModule({
   declarations: [ProductViewComponent, PriceTableComponent, ImageZoomDialogComponent],
-  imports: [CommonModule, TranslatePipe, ButtonModule, DialogModule, TabsModule, TagModule, FormatModule],
+  imports: [
+    CommonModule,
+    TranslatePipe,
+    ButtonModule,
+    DialogModule,
+    TabsModule,
+    TagModule,
+    FormatModule,
+  ],
   exports: [ProductViewComponent, PriceTableComponent, ImageZoomDialogComponent],
 })
 export class ProductViewModule {}

@@ -97,7 +97,9 @@ export class SingleProductComponent implements OnInit, OnDestroy {
 
   private startWhenUserLoaded(): void {
     this.subscriptions.add(
-      this.userService.serviceLoaded$.pipe(filter((loaded) => loaded)).subscribe(() => this.start()),
+      this.userService.serviceLoaded$
+        .pipe(filter((loaded) => loaded))
+        .subscribe(() => this.start()),
     );
   }
 
