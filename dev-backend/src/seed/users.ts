@@ -2,6 +2,7 @@ import { hashPassword } from '../auth/passwords.ts';
 import type { Catalog } from '../catalog/catalog.ts';
 import type { CartEntry, CompanyDetails, UserRecord } from '../model/users.ts';
 import { IdFactory } from './ids.ts';
+import { productPageUsers } from './product-page-users.ts';
 
 export const DEMO_PASSWORD = 'Demo1234!';
 
@@ -148,5 +149,6 @@ export async function seedUsers(catalog: Catalog): Promise<UserRecord[]> {
       settings: { language: 'en', pricePackage: null },
       cart: [],
     },
+    ...(await productPageUsers(base, ids, DEMO_COMPANY, silver._id, own)),
   ];
 }
