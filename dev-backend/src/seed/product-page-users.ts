@@ -6,7 +6,8 @@ type Base = Pick<UserRecord, 'isActive' | 'approved' | 'dataIsCorrect' | 'pushTo
 
 /**
  * Users of the product page's browser tests, one per test that changes a user: adding to the
- * cart, choosing a first price package, and choosing one without company details.
+ * cart, choosing a first price package, and choosing one without company details; and one
+ * that only looks.
  */
 export async function productPageUsers(
   base: Base,
@@ -36,5 +37,7 @@ export async function productPageUsers(
     await user('product-cart@zeveror.gr', 'Nikos', pricePackage, true),
     await user('product-plan@zeveror.gr', 'Irene', null, true),
     await user('product-plan-nocompany@zeveror.gr', 'Kostas', null, false),
+    // Never changed: looks at the page and the package dialog without choosing.
+    await user('product-look@zeveror.gr', 'Eva', null, true),
   ];
 }

@@ -1,4 +1,13 @@
-import { Component, ElementRef, NgZone, OnDestroy, ViewChild, inject, input } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  HostListener,
+  NgZone,
+  OnDestroy,
+  ViewChild,
+  inject,
+  input,
+} from '@angular/core';
 
 import { ImageZoom } from './image-zoom';
 
@@ -53,6 +62,13 @@ export class ImageZoomDialogComponent implements OnDestroy {
   open(): void {
     this.resetImageTransform();
     this.fullscreenImageVisible = true;
+  }
+
+  // The kit's own Escape handling gives up once another overlay has taken a layer, so the
+  // dialog closes on Escape itself.
+  @HostListener('document:keydown.escape')
+  closeOnEscape(): void {
+    if (this.fullscreenImageVisible) this.fullscreenImageVisible = false;
   }
 
   onShowDialog(): void {
