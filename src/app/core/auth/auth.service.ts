@@ -12,6 +12,7 @@ import {
   shareReplay,
   tap,
   throwError,
+  timeout,
 } from 'rxjs';
 
 import { appSettings } from '../config/app-settings';
@@ -53,6 +54,17 @@ export class MissingAccessTokenError extends Error {
   }
 }
 
+/** A renewal that has no answer within this time counts as failed. */
+export const RENEWAL_TIMEOUT_MS = 10_000;
+
+/** The reply of a renewal begun before the latest logout: it must not sign anybody in again. */
+export class SessionEndedError extends Error {
+  constructor() {
+    super('Token renewal begun before a logout');
+    this.name = 'SessionEndedError';
+  }
+}
+
 /** The signed-in state and every request of the back end's "auth" area. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
@@ -73,6 +85,8 @@ export class AuthService {
   // The renewal in flight, shared by every caller: a back end that rotates refresh tokens
   // must never see the same one twice.
   private renewal: Observable<AuthTokens> | null = null;
+  /** Counts logouts; a renewal's reply counts only in the generation that sent it. */
+  private generation = 0;
 
   userRegister(body: RegistrationRequest): Observable<ApiMessage> {
     return this.http.post<ApiMessage>(apiUrl('auth/register'), body);
@@ -141,8 +155,8 @@ export class AuthService {
       }
       return this.refreshToken().pipe(
         map(() => true),
-        catchError(() => {
-          this.logout();
+        catchError((error: unknown) => {
+          if (!(error instanceof SessionEndedError)) this.logout();
           return of(false);
         }),
       );
@@ -151,6 +165,8 @@ export class AuthService {
 
   /** Ends the signed-in state, then redirects (see `checkLogoutPath`). */
   logout(): void {
+    this.generation++;
+    this.renewal = null;
     this.session.next(signedOut);
     this.store.remove(StorageKeys.refreshToken);
     // The device's push token belongs to this user; the next sign-in sends it again.
@@ -177,6 +193,11 @@ export class AuthService {
     return this.session.value.accessToken;
   }
 
+  /** Changes at every logout; tells a renewal of the current session from an older one. */
+  sessionGeneration(): number {
+    return this.generation;
+  }
+
   /** Deletes the account; `statusCode` 200 in the reply means deleted. */
   deleteAccount(): Observable<DeleteAccountResult> {
     return this.http.delete<DeleteAccountResult>(apiUrl('auth/deleteAccount'));
@@ -184,8 +205,11 @@ export class AuthService {
 
   private startRenewal(): Observable<AuthTokens> {
     const body: RefreshTokenRequest = { refreshToken: this.store.get(StorageKeys.refreshToken) };
+    const generation = this.generation;
     const renewal = this.http.post<AuthTokens | null>(apiUrl('auth/refresh-token'), body).pipe(
+      timeout({ first: RENEWAL_TIMEOUT_MS }),
       map((reply) => {
+        if (generation !== this.generation) throw new SessionEndedError();
         if (typeof reply?.accessToken !== 'string' || reply.accessToken === '') {
           throw new MissingAccessTokenError();
         }
@@ -195,6 +219,8 @@ export class AuthService {
       tap({ next: () => this.endRenewal(renewal), error: () => this.endRenewal(renewal) }),
       tap((reply) => this.keepTokens(reply, false)),
       catchError((error: unknown) => {
+        // The session that sent it has ended already: nothing left to end or to redirect.
+        if (generation !== this.generation) return throwError(() => new SessionEndedError());
         if (error instanceof HttpErrorResponse && error.status === 401) this.logout();
         return throwError(() => error);
       }),
