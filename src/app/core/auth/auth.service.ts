@@ -2,7 +2,6 @@ import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http'
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import {
-  BehaviorSubject,
   Observable,
   catchError,
   defer,
@@ -23,6 +22,7 @@ import { LocalStoreService } from '../platform/local-store.service';
 import { PlatformService } from '../platform/platform.service';
 import { PushService } from '../push/push.service';
 import { StartFlowService } from '../start-flow/start-flow.service';
+import { SessionStateService, signedOut } from './session-state.service';
 import {
   ApiMessage,
   AuthTokens,
@@ -39,12 +39,6 @@ import {
 
 export type { AuthTokens } from './auth-records';
 
-interface SessionState {
-  accessToken: string | null;
-  refreshToken: string | null;
-}
-
-const signedOut: SessionState = { accessToken: null, refreshToken: null };
 
 /** A renewal reply that holds no access token cannot sign anybody in. */
 export class MissingAccessTokenError extends Error {
@@ -76,11 +70,9 @@ export class AuthService {
   private readonly startFlow = inject(StartFlowService);
   private readonly document = inject(DOCUMENT);
 
-  private readonly session = new BehaviorSubject<SessionState>(signedOut);
+  private readonly session = inject(SessionStateService);
   /** Whether an access token is held. */
-  readonly signedIn$: Observable<boolean> = this.session
-    .asObservable()
-    .pipe(map((state) => state.accessToken !== null));
+  readonly signedIn$: Observable<boolean> = this.session.signedIn$;
 
   // The renewal in flight, shared by every caller: a back end that rotates refresh tokens
   // must never see the same one twice.
@@ -167,7 +159,7 @@ export class AuthService {
   logout(): void {
     this.generation++;
     this.renewal = null;
-    this.session.next(signedOut);
+    this.session.set(signedOut);
     this.store.remove(StorageKeys.refreshToken);
     // The device's push token belongs to this user; the next sign-in sends it again.
     void this.push.forgetUserToken();
@@ -247,7 +239,7 @@ export class AuthService {
     } else if (isSignIn) {
       this.store.remove(StorageKeys.refreshToken);
     }
-    this.session.next({
+    this.session.set({
       accessToken: typeof reply.accessToken === 'string' ? reply.accessToken : null,
       refreshToken: refreshToken ?? (isSignIn ? null : this.session.value.refreshToken),
     });
