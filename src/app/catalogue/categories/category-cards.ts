@@ -1,6 +1,7 @@
 import { CatalogProduct, PriceRange } from '../../core/catalogue/catalog-product';
 import { Category, CategoryCrumb } from '../../core/catalogue/category';
 import { mediaUrl } from '../../core/http/api-url';
+import { recordList } from '../../core/http/record-list';
 
 export const NO_PHOTO = './assets/no-photo.jpg';
 
@@ -57,7 +58,7 @@ export function productCard(product: CatalogProduct): ProductCard {
     name: product.name,
     image: mediaUrl(product.images?.[0]) ?? NO_PHOTO,
     discount: discount > 0 ? `Discount ${product.maxDiscountPercent}%` : null,
-    prices: (product.prices ?? []).flatMap((range) => priceBlock(range)),
+    prices: recordList<PriceRange>(product.prices).flatMap((range) => priceBlock(range)),
   };
 }
 
