@@ -125,7 +125,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
   ]) {
     await api.register(routes(ctx), { prefix: '/b2b' });
   }
-  await api.register(pictureRoutes);
+  await api.register(pictureRoutes(ctx));
 
   const ip = createIpLookup(log);
 
