@@ -39,7 +39,6 @@ import {
 
 export type { AuthTokens } from './auth-records';
 
-
 /** A renewal reply that holds no access token cannot sign anybody in. */
 export class MissingAccessTokenError extends Error {
   constructor() {
