@@ -250,7 +250,13 @@ describe('CategoriesComponent', () => {
 
   it('skips entries that are not records in every list of the reply', () => {
     create();
-    const sub = { _id: 'c3', name: 'Rings', nameEn: 'Rings', nameEl: 'Δαχτυλίδια', productsCount: 2 };
+    const sub = {
+      _id: 'c3',
+      name: 'Rings',
+      nameEn: 'Rings',
+      nameEl: 'Δαχτυλίδια',
+      productsCount: 2,
+    };
     const product = {
       _id: 'p2',
       name: 'Band',
