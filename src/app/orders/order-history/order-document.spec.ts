@@ -3,7 +3,7 @@ import { orderDocument } from './order-document';
 
 const ON_DATE = '6822ff30fa9b543ff567f54c';
 const ASAP = '6822ff12fa9b543ff567f54b';
-const ZONE = '+0200';
+const ZONE = 'Europe/Athens';
 
 const place = {
   firstName: 'Eleni',

@@ -25,7 +25,7 @@ function summary(changes: Partial<OrderSummary> = {}): OrderSummary {
 
 describe('orderCard', () => {
   it('shows number, month-first date and net plus VAT', () => {
-    const card = orderCard(summary(), '+0200');
+    const card = orderCard(summary(), 'Europe/Athens');
     expect(card).toMatchObject({
       number: '#10423',
       date: '03/05/2025',
