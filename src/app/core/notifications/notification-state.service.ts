@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, finalize } from 'rxjs';
 
 import { recordList } from '../http/record-list';
 import { NotificationsApiService } from './notifications-api.service';
@@ -55,18 +55,28 @@ export class NotificationStateService {
     });
   }
 
-  /** Marks every notification as read; the list returns if the back end refuses. */
-  markAllAsRead(): void {
+  /**
+   * Marks every notification as read with one request; the list returns if the back end
+   * refuses. The returned signal completes once the request has ended, either way.
+   */
+  markAllAsRead(): Observable<void> {
     const kept = this.listSubject.value;
     const generation = this.fetchGeneration;
+    const ended = new ReplaySubject<void>(1);
     this.publish([]);
-    this.api.markAllAsRead().subscribe({
-      // Covers every entry known then, also those whose own mark is still under way.
-      next: () => {
-        if (generation === this.fetchGeneration) this.confirmAll([...this.fetchedList, ...kept]);
-      },
-      error: () => this.restore(kept, kept, generation),
-    });
+    this.api
+      .markAllAsRead()
+      .pipe(finalize(() => ended.complete()))
+      .subscribe({
+        // Covers every entry known then, also those whose own mark is still under way.
+        next: () => {
+          if (generation === this.fetchGeneration) {
+            this.confirmAll([...this.fetchedList, ...kept]);
+          }
+        },
+        error: () => this.restore(kept, kept, generation),
+      });
+    return ended.asObservable();
   }
 
   /** An accepted mark also drops the entry that an earlier refused mark of it put back. */
