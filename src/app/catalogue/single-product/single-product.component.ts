@@ -1,17 +1,16 @@
 import { Component, DOCUMENT, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { MessageService } from 'primeng/api';
-import { Subject, Subscription, catchError, filter, of, switchMap, timer } from 'rxjs';
+import { Subscription, filter, timer } from 'rxjs';
 
 import { AuthService } from '../../core/auth/auth.service';
 import { PackagesService } from '../../core/catalogue/packages.service';
 import { PricePackage } from '../../core/catalogue/price-package';
-import { ProductPage } from '../../core/catalogue/product-page';
 import { ProductsService } from '../../core/catalogue/products.service';
 import { CartService } from '../../core/user/cart.service';
 import { User } from '../../core/user/user';
 import { UserService } from '../../core/user/user.service';
-import { productAddress, productRedirect, scheduleScrollToTop } from '../product/product-address';
+import { ProductPageLoader } from '../product/product-page-loader';
 import { ProductPageModel } from '../product/product-page-model';
 
 const PLAN_RELOAD_DELAY_MS = 1000;
@@ -38,11 +37,16 @@ export class SingleProductComponent implements OnInit, OnDestroy {
   private readonly authService = inject(AuthService);
   private readonly messageService = inject(MessageService);
   private readonly subscriptions = new Subscription();
-  private readonly loads = new Subject<string>();
-  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
   private destroyed = false;
 
   readonly model = new ProductPageModel();
+  private readonly loader = new ProductPageLoader(
+    this.model,
+    (id) => this.productsService.getProductsById(id),
+    ['b2b'],
+    this.router,
+    this.document,
+  );
   packages: PricePackage[] = [];
   display = false;
   valRadio: string | null = null;
@@ -50,14 +54,13 @@ export class SingleProductComponent implements OnInit, OnDestroy {
   choosing = false;
 
   ngOnInit(): void {
-    this.showNewestLoad();
     this.startWhenUserLoaded();
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
     this.subscriptions.unsubscribe();
-    clearTimeout(this.scrollTimer);
+    this.loader.stop();
   }
 
   /** Sends the shown variant to the cart, or asks a user without a plan to choose one first. */
@@ -91,8 +94,7 @@ export class SingleProductComponent implements OnInit, OnDestroy {
   }
 
   scrollToTop(): void {
-    clearTimeout(this.scrollTimer);
-    this.scrollTimer = scheduleScrollToTop(this.document);
+    this.loader.scrollToTop();
   }
 
   private startWhenUserLoaded(): void {
@@ -121,30 +123,7 @@ export class SingleProductComponent implements OnInit, OnDestroy {
   }
 
   private loadProduct(): void {
-    const { id, sku } = productAddress(this.route.snapshot);
-    this.model.currentSku = sku;
-    this.loads.next(id);
-  }
-
-  /** Only the newest product request is shown; a failure shows the empty layout. */
-  private showNewestLoad(): void {
-    const replies = this.loads.pipe(
-      switchMap((id) =>
-        id === ''
-          ? of(null)
-          : this.productsService.getProductsById(id).pipe(catchError(() => of(null))),
-      ),
-    );
-    this.subscriptions.add(replies.subscribe((reply) => this.takeReply(reply)));
-  }
-
-  private takeReply(reply: ProductPage | null): void {
-    const redirectTo = this.model.takeReply(reply);
-    if (redirectTo !== null) {
-      void this.router.navigate(productRedirect(['b2b'], redirectTo, this.model.currentSku));
-      return;
-    }
-    this.scrollToTop();
+    this.loader.load(this.route.snapshot);
   }
 
   private showAdded(reply: { message?: unknown } | null): void {
