@@ -4,11 +4,14 @@ import { TokenStore } from './auth/tokens.ts';
 import type { AppContext } from './context.ts';
 import { HttpError, badRequest } from './http/http-error.ts';
 import { createIpLookup, type IpLookupRecord } from './ip-lookup.ts';
+import { addressRoutes } from './routes/addresses.ts';
 import { authRoutes } from './routes/auth.ts';
 import { cartRoutes } from './routes/cart.ts';
 import { categoryRoutes } from './routes/categories.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { packageRoutes } from './routes/package.ts';
+import { PaymentProvider, paymentProviderRoutes } from './routes/payment-provider.ts';
+import { paymentShippingMethodRoutes } from './routes/payment-shipping-methods.ts';
 import { pictureRoutes } from './routes/pictures.ts';
 import { productRoutes } from './routes/products.ts';
 import { startFlowRoutes } from './routes/start-flow.ts';
@@ -25,6 +28,11 @@ export interface ServerOptions {
   startFlow?: boolean;
   /** Where e-mails and warnings go; silent by default. */
   log?: (line: string) => void;
+  /**
+   * The app's address (origin and path, ending in "/") that the payment stand-in returns to.
+   * Default: the origin of the request that created the order.
+   */
+  appUrl?: string;
 }
 
 export interface ListenOptions {
@@ -117,6 +125,10 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
   ]) {
     await api.register(routes(ctx), { prefix: '/b2b' });
   }
+  const provider = new PaymentProvider(store.payments, options.appUrl, ctx.now);
+  await api.register(addressRoutes(ctx), { prefix: '/b2b' });
+  await api.register(paymentShippingMethodRoutes(ctx, provider), { prefix: '/b2b' });
+  await api.register(paymentProviderRoutes(ctx, provider));
   await api.register(pictureRoutes);
 
   const ip = createIpLookup(log);
