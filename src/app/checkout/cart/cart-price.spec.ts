@@ -40,7 +40,11 @@ describe('linePrice', () => {
     ['a percentage of 100', line({ appliedDiscountPercentage: 100 }), null],
     ['a percentage of 0', line({ appliedDiscountPercentage: 0 }), null],
     ['a negative percentage', line({ appliedDiscountPercentage: -5 }), null],
-    ['a missing percentage', line({ appliedDiscountPercentage: undefined as unknown as number }), null],
+    [
+      'a missing percentage',
+      line({ appliedDiscountPercentage: undefined as unknown as number }),
+      null,
+    ],
     ['a percentage as text', line({ appliedDiscountPercentage: '20' as unknown as number }), null],
   ])('%s', (_name, l, expected) => {
     const shown = linePrice(l, 'silver', 'gold');

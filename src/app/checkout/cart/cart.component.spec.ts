@@ -118,7 +118,12 @@ describe('CartComponent', () => {
 
   it.each([
     ['no lines: only the empty card', [], 0, { empty: 1, lines: 0, head: 0, checkout: 0 }],
-    ['lines with a zero sum: no head line', [line('a')], 0, { empty: 0, lines: 1, head: 0, checkout: 2 }],
+    [
+      'lines with a zero sum: no head line',
+      [line('a')],
+      0,
+      { empty: 0, lines: 1, head: 0, checkout: 2 },
+    ],
   ])('%s', (_name, items, orderSum, expected) => {
     create();
     answer(loads[0], cart(items, orderSum, 0));

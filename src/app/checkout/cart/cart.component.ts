@@ -84,7 +84,9 @@ export class CartComponent implements OnInit, AfterViewInit, OnDestroy {
     this.showNewestCart();
     this.sendCountChangesInTurn();
     this.subscriptions.add(
-      this.cartService.serviceLoaded$.pipe(filter((loaded) => loaded)).subscribe(() => this.getCart()),
+      this.cartService.serviceLoaded$
+        .pipe(filter((loaded) => loaded))
+        .subscribe(() => this.getCart()),
     );
   }
 
@@ -208,9 +210,13 @@ export class CartComponent implements OnInit, AfterViewInit, OnDestroy {
       line,
       count: this.countFieldOf(line),
       picture: mediaUrl(Array.isArray(line.image) ? line.image[0] : null) ?? NO_PHOTO,
-      options: OPTION_LABELS.filter(([key]) => typeof line[key] === 'string' && line[key] !== '').map(
-        ([key, label]) => ({ label, gap: key === 'woodColor' ? ' ' : '', value: String(line[key]) }),
-      ),
+      options: OPTION_LABELS.filter(
+        ([key]) => typeof line[key] === 'string' && line[key] !== '',
+      ).map(([key, label]) => ({
+        label,
+        gap: key === 'woodColor' ? ' ' : '',
+        value: String(line[key]),
+      })),
       tag: discountTag(line),
       price: linePrice(line, this.currentUserPackageId, this.maxPackageId),
     }));

@@ -107,7 +107,10 @@ describe('ChooseAddressComponent', () => {
           },
         },
         { provide: UserService, useValue: { serviceLoaded$: new BehaviorSubject(true) } },
-        { provide: SwipeControlService, useValue: { setSwipeEnabled: vi.fn().mockResolvedValue(undefined) } },
+        {
+          provide: SwipeControlService,
+          useValue: { setSwipeEnabled: vi.fn().mockResolvedValue(undefined) },
+        },
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true) as never;
@@ -128,7 +131,9 @@ describe('ChooseAddressComponent', () => {
 
   it('without saved addresses opens on the billing form and sends shape 3', async () => {
     await create([]);
-    expect([count('p-radiobutton'), count('.billing-form'), count('.saved-address')]).toEqual([0, 1, 0]);
+    expect([count('p-radiobutton'), count('.billing-form'), count('.saved-address')]).toEqual([
+      0, 1, 0,
+    ]);
     fillBilling(page.billingForm);
     page.submit();
     expect(choices).toHaveLength(1);
@@ -214,7 +219,9 @@ describe('ChooseAddressComponent', () => {
     page.submit();
     expect(choices[0].body).toMatchObject({ paymentAndShippingAddressSame: true });
     expect(choices[0].body).not.toHaveProperty('addressForm');
-    expect((choices[0].body as { billingForm: { sameAddress: boolean } }).billingForm.sameAddress).toBe(true);
+    expect(
+      (choices[0].body as { billingForm: { sameAddress: boolean } }).billingForm.sameAddress,
+    ).toBe(true);
   });
 
   it('clicking the chosen mode again empties the forms and ticks the box again', async () => {

@@ -57,7 +57,11 @@ export interface NewBillingAndShipping {
 }
 
 /** Body of the address choice: exactly one of four shapes. */
-export type AddressChoice = SavedForBoth | SavedWithNewShipping | NewForBoth | NewBillingAndShipping;
+export type AddressChoice =
+  | SavedForBoth
+  | SavedWithNewShipping
+  | NewForBoth
+  | NewBillingAndShipping;
 
 /** What the billing and shipping forms hold; the builders below put it in the order sent. */
 export type BillingValues = Omit<BillingForm, '_id' | 'sameAddress'>;

@@ -11,7 +11,9 @@ describe('AddressesService', () => {
   const base = 'http://localhost:3100/b2b/addresses/';
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     service = TestBed.inject(AddressesService);
     http = TestBed.inject(HttpTestingController);
   });
@@ -45,10 +47,13 @@ describe('AddressesService', () => {
   it('hands an HTTP error to the caller with its status', () => {
     const error = vi.fn();
     service.removeAddress({ id: 'gone' }).subscribe({ error });
-    http.expectOne(base + 'removeAddress').flush({ message: 'Address not found' }, {
-      status: 404,
-      statusText: 'Not Found',
-    });
+    http.expectOne(base + 'removeAddress').flush(
+      { message: 'Address not found' },
+      {
+        status: 404,
+        statusText: 'Not Found',
+      },
+    );
     expect(error.mock.calls[0][0].status).toBe(404);
   });
 });
