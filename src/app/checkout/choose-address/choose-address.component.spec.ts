@@ -241,6 +241,15 @@ describe('ChooseAddressComponent', () => {
     }
   });
 
+  it('a click on the chosen mode button itself resets the forms', async () => {
+    await create([saved('a1')]);
+    page.changeAddressRadio('wantToUseNewAddress');
+    fixture.detectChanges();
+    page.billingForm.controls.city.setValue('Athens');
+    (fixture.nativeElement.querySelector('label[for="mode-new"]') as HTMLLabelElement).click();
+    expect(page.billingForm.controls.city.value).toBe('');
+  });
+
   it("offers the chosen country's states in the list's order and clears a chosen state", async () => {
     await create([]);
     page.countryChanged(GR, 'billing');

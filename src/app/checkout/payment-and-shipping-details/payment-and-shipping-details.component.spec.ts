@@ -255,6 +255,20 @@ describe('PaymentAndShippingDetailsComponent', () => {
     expect(orders).toHaveLength(2);
   });
 
+  it('a click on the method already chosen runs its rule again', () => {
+    started();
+    const bank = fixture.nativeElement.querySelector(
+      `label[for="payment-${appSettings.bankDetailsPaymentMethodId}"]`,
+    ) as HTMLLabelElement;
+    expect(page.paymentMethodModel).toBe(appSettings.bankDetailsPaymentMethodId);
+    bank.click();
+    fixture.detectChanges();
+    expect(count('.bank-details')).toBe(1);
+    page.showBankDetails = false;
+    bank.click();
+    expect(page.showBankDetails).toBe(true);
+  });
+
   it('a shipping click other than the linked one hides the bank block, the bank stays chosen', () => {
     started();
     page.paymentMethodChange(appSettings.bankDetailsPaymentMethodId);

@@ -57,7 +57,6 @@ export class PaymentAndShippingDetailsComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly subscriptions = new Subscription();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly ids: MethodIds = appSettings;
   /** An order request is under way (or the page is leaving for the provider). */
   private ordering = false;
 
@@ -87,6 +86,10 @@ export class PaymentAndShippingDetailsComponent implements OnInit, OnDestroy {
   display = false;
   showMinimumOrderSum = false;
   commentForm: FormGroup<{ customerComment: FormControl<string | null> }> | null = null;
+
+  private get ids(): MethodIds {
+    return appSettings;
+  }
 
   ngOnInit(): void {
     scrollToTop();
