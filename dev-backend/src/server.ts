@@ -9,6 +9,7 @@ import { authRoutes } from './routes/auth.ts';
 import { cartRoutes } from './routes/cart.ts';
 import { categoryRoutes } from './routes/categories.ts';
 import { notificationRoutes } from './routes/notifications.ts';
+import { orderRoutes } from './routes/orders.ts';
 import { packageRoutes } from './routes/package.ts';
 import { PaymentProvider, paymentProviderRoutes } from './routes/payment-provider.ts';
 import { paymentShippingMethodRoutes } from './routes/payment-shipping-methods.ts';
@@ -122,6 +123,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
     productRoutes,
     packageRoutes,
     notificationRoutes,
+    orderRoutes,
   ]) {
     await api.register(routes(ctx), { prefix: '/b2b' });
   }
