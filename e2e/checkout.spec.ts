@@ -11,13 +11,13 @@ const users = {
   order: 'order.e2e@zeveror.gr',
   minimum: 'minimum.e2e@zeveror.gr',
   native: 'native.e2e@zeveror.gr',
+  screens: 'screens.e2e@zeveror.gr',
 };
 const CARD = '67b5bb1a3e741af2c830617c';
 
 /** Runs axe once the screens' fade-in has ended (half-faded text reads as low contrast). */
 async function expectAccessible(page: Page, label: string): Promise<void> {
   await expect(page.locator('.app-fade-in')).toHaveCount(0);
-  if (process.env['TMP_SKIP_A11Y']) return;
   await expectNoSeriousA11yViolations(page, label);
 }
 
@@ -53,7 +53,6 @@ test.describe('cart page', () => {
     const cart = page.locator('app-cart');
     await expect(cart.locator('.cart-line')).toHaveCount(2);
     await expect(page).toHaveTitle('Cart | Zeveror B2B');
-    await expectAccessible(page, 'cart');
 
     const first = cart.locator('.cart-line').first();
     const count = first.locator('input.count-input');
@@ -91,7 +90,6 @@ test.describe('cart page', () => {
     await cart.locator('.cart-line').first().getByRole('button', { name: 'Remove' }).click();
     await expect(cart.locator('.empty-cart')).toBeVisible();
     await expect(cart.locator('.checkout-button')).toHaveCount(0);
-    await expectAccessible(page, 'empty cart');
     await cart.getByRole('link', { name: 'Shop now' }).click();
     await expect(page).toHaveURL(/#\/b2b\/shop$/);
   });
@@ -111,7 +109,6 @@ test.describe('checkout', () => {
       'Dimitra Kosta, Protopapadaki 12, Ermoupoli',
     );
     await expect(page).toHaveTitle('Addresses | Zeveror B2B');
-    await expectAccessible(page, 'address step, saved');
     let choice = posted(page, 'addresses/chooseAddress');
     await step.getByRole('button', { name: 'Next step' }).click();
     expect((await choice).postDataJSON()).toMatchObject({
@@ -148,7 +145,6 @@ test.describe('checkout', () => {
       postalCode: '3036',
       street: 'Anexartisias 20',
     });
-    await expectAccessible(page, 'address step, new addresses');
     choice = posted(page, 'addresses/chooseAddress');
     await step.getByRole('button', { name: 'Next step' }).click();
     const body = (await choice).postDataJSON();
@@ -184,7 +180,6 @@ test.describe('checkout', () => {
     await expect(methods.locator('.delivery-date .date-hint')).toBeVisible();
     await methods.getByLabel('Comment on your order').fill('Please call before delivery');
     await expect(methods.locator('.minimum-notice')).toHaveCount(0);
-    await expectAccessible(page, 'payment and shipping step');
 
     const order = posted(page, 'payment-shipping-methods/createOrder');
     await methods.getByRole('button', { name: 'Place the order' }).click();
@@ -202,7 +197,7 @@ test.describe('checkout', () => {
     await expect(page).toHaveURL(new RegExp(`^${backendUrl}/web/checkout\\?ref=\\d{16}$`));
     const ref = new URL(page.url()).searchParams.get('ref');
     await expect(page.getByRole('heading', { name: 'Card payment (test)' })).toBeVisible();
-    await expectAccessible(page, 'payment stand-in');
+    await expectNoSeriousA11yViolations(page, 'payment stand-in');
     await page.getByRole('button', { name: /^Pay / }).click();
     await expect(page).toHaveURL(new RegExp(`#/b2b/checkout/success\\?t=[0-9a-f-]{36}&s=${ref}$`));
     expect(new URL(page.url()).origin).toBe(new URL(page.url().split('#')[0]).origin);
@@ -231,7 +226,6 @@ test.describe('checkout', () => {
     await step.getByRole('button', { name: 'Place the order' }).click();
     const dialog = page.locator('.minimum-order-dialog');
     await expect(dialog.locator('.missing-amount')).toHaveText(money(missing));
-    await expectAccessible(page, 'minimum order dialog');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toBeHidden();
     await step.getByRole('link', { name: 'here' }).click();
@@ -262,4 +256,42 @@ test.describe('checkout', () => {
     expect(link.searchParams.get('ref')).toMatch(/^\d{16}$/);
     await expect(page).toHaveURL(/#\/b2b\/checkout\/pasd$/);
   });
+});
+
+test('the cart and checkout screens have no serious accessibility violations', async ({ page }) => {
+  await fillCart(page, users.screens, [1, 1]);
+  await startSignedIn(page, users.screens, '/b2b/checkout/cart');
+  await expect(page.locator('app-cart .cart-line')).toHaveCount(2);
+  await expectAccessible(page, 'cart');
+
+  await page.locator('app-cart .checkout-button').first().click();
+  const step = page.locator('app-choose-address');
+  await expect(step.locator('p-select.saved-address-select')).toBeVisible();
+  await expectAccessible(page, 'address step, saved address');
+  await step.getByText('Use a new address').click();
+  await step.getByText('The shipping address is the same as the billing address').click();
+  await expect(step.locator('.shipping-form')).toBeVisible();
+  await step.getByRole('button', { name: 'Next step' }).click();
+  await expect(step.locator('.form-error')).toBeVisible();
+  await expectAccessible(page, 'address step, new addresses with the error');
+
+  await page.evaluate(() => (location.hash = '#/b2b/checkout/pasd'));
+  const methods = page.locator('app-payment-and-shipping-details');
+  await methods.getByText('Bank transfer', { exact: true }).click();
+  await methods.getByText('On a date of my choice').click();
+  await expect(methods.locator('.bank-details')).toBeVisible();
+  await expectAccessible(page, 'payment and shipping step');
+  await methods.getByRole('button', { name: 'Place the order' }).click();
+  await expect(page.locator('.minimum-order-dialog')).toBeVisible();
+  await expectAccessible(page, 'minimum order dialog');
+  await page.locator('.minimum-order-dialog').getByRole('button', { name: 'OK' }).click();
+
+  await page.evaluate(() => (location.hash = '#/b2b/checkout/cart'));
+  const cart = page.locator('app-cart');
+  for (let left = 2; left > 0; left--) {
+    await cart.locator('.cart-line').first().getByRole('button', { name: 'Remove' }).click();
+    await expect(cart.locator('.cart-line')).toHaveCount(left - 1);
+  }
+  await expect(cart.locator('.empty-cart')).toBeVisible();
+  await expectAccessible(page, 'empty cart');
 });

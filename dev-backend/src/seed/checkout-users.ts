@@ -10,6 +10,7 @@ export const CHECKOUT_TEST_EMAILS = {
   order: 'order.e2e@zeveror.gr',
   minimum: 'minimum.e2e@zeveror.gr',
   native: 'native.e2e@zeveror.gr',
+  screens: 'screens.e2e@zeveror.gr',
 } as const;
 
 const COMPANY: CompanyDetails = {
@@ -49,6 +50,17 @@ export const CHECKOUT_TEST_ADDRESSES: Record<string, AddressData[]> = {
       state: 'South Aegean',
     },
   ],
+  [CHECKOUT_TEST_EMAILS.screens]: [
+    {
+      firstName: 'Eirini',
+      lastName: 'Lada',
+      address: 'Kanari 3',
+      city: 'Patras',
+      postalCode: '26222',
+      country: 'Greece',
+      state: 'West Greece',
+    },
+  ],
   [CHECKOUT_TEST_EMAILS.native]: [
     {
       firstName: 'Stavros',
@@ -74,6 +86,7 @@ export function checkoutTestUsers(
     [CHECKOUT_TEST_EMAILS.order, 'Dimitra', 'Kosta', packages.silver],
     [CHECKOUT_TEST_EMAILS.minimum, 'Ioanna', 'Petridi', packages.gold],
     [CHECKOUT_TEST_EMAILS.native, 'Stavros', 'Mavros', packages.silver],
+    [CHECKOUT_TEST_EMAILS.screens, 'Eirini', 'Lada', packages.gold],
   ];
   return Promise.all(
     people.map(async ([email, firstName, lastName, pkg], index) => ({
