@@ -27,13 +27,10 @@ export interface ServerOptions {
   refreshTokenTtlSeconds?: number;
   /** The start-flow flag that "getStartFlowVar" reports. Default true. */
   startFlow?: boolean;
+  /** The app's address for links in e-mails and the payment return. Default "http://localhost:4200/". */
+  appUrl?: string;
   /** Where e-mails and warnings go; silent by default. */
   log?: (line: string) => void;
-  /**
-   * The app's address (origin and path, ending in "/") that the payment stand-in returns to.
-   * Default: the origin of the request that created the order.
-   */
-  appUrl?: string;
 }
 
 export interface ListenOptions {
@@ -78,6 +75,11 @@ function installErrorReplies(app: FastifyInstance, log: (line: string) => void):
   });
 }
 
+/** The app's address with one trailing slash, so a hash route can follow it. */
+function appAddress(url: string): string {
+  return `${url.replace(/\/+$/, '')}/`;
+}
+
 export async function createServer(options: ServerOptions = {}): Promise<DevBackend> {
   const log = options.log ?? (() => {});
   const store = await seedStore();
@@ -90,6 +92,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
     tokens,
     startFlow: options.startFlow ?? true,
     mail: (to, text) => log(`[mail to ${to}] ${text}`),
+    appUrl: appAddress(options.appUrl ?? 'http://localhost:4200/'),
     now: Date.now,
   };
 
@@ -127,11 +130,11 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
   ]) {
     await api.register(routes(ctx), { prefix: '/b2b' });
   }
-  const provider = new PaymentProvider(store.payments, options.appUrl, ctx.now);
+  const provider = new PaymentProvider(store.payments, ctx.appUrl, ctx.now);
   await api.register(addressRoutes(ctx), { prefix: '/b2b' });
   await api.register(paymentShippingMethodRoutes(ctx, provider), { prefix: '/b2b' });
   await api.register(paymentProviderRoutes(ctx, provider));
-  await api.register(pictureRoutes);
+  await api.register(pictureRoutes(ctx));
 
   const ip = createIpLookup(log);
 

@@ -4,9 +4,6 @@ import type { AppContext } from '../context.ts';
 import type { PaymentRecord } from '../model/checkout.ts';
 import type { OrderRecord } from '../model/orders.ts';
 
-/** Where the app runs when neither a setting nor the request names it (`npm start`). */
-export const DEFAULT_APP_URL = 'http://localhost:4200/';
-
 const OUTCOMES = ['paid', 'declined', 'broken'] as const;
 type Outcome = (typeof OUTCOMES)[number];
 
@@ -41,12 +38,13 @@ export class PaymentProvider {
 
   constructor(
     private readonly payments: PaymentRecord[],
-    private readonly appUrl: string | undefined,
+    /** The app's address, ending in "/"; the return page is its hash route. */
+    private readonly appUrl: string,
     private readonly now: () => number,
   ) {}
 
   /** Opens a payment for the order; returns the provider's order code `s`. */
-  open(order: OrderRecord, sum: number, origin: string | undefined): string {
+  open(order: OrderRecord, sum: number): string {
     let orderCode: string;
     do {
       orderCode = `7${String(randomInt(0, 1e9)).padStart(9, '0')}${String(randomInt(0, 1e6)).padStart(6, '0')}`;
@@ -55,7 +53,7 @@ export class PaymentProvider {
       orderId: order._id,
       orderNumber: order.number,
       sum,
-      returnUrl: this.returnUrlFor(origin),
+      returnUrl: this.appUrl,
     });
     return orderCode;
   }
@@ -84,13 +82,6 @@ export class PaymentProvider {
       record,
       location: returnAddress(payment.returnUrl, record.transactionUUID, orderCode),
     };
-  }
-
-  // The real provider returns to the address set in its dashboard; here the app's own origin.
-  private returnUrlFor(origin: string | undefined): string {
-    if (this.appUrl) return this.appUrl;
-    if (origin && /^https?:\/\/[^/\s?#]+$/.test(origin)) return `${origin}/`;
-    return DEFAULT_APP_URL;
   }
 }
 

@@ -129,7 +129,7 @@ export function paymentShippingMethodRoutes(ctx: AppContext, provider: PaymentPr
       store.checkoutChoices.delete(user._id);
 
       if (isCard) {
-        const orderCode = provider.open(order, gross, request.headers.origin);
+        const orderCode = provider.open(order, gross);
         order.vivaWallet = { orderCode, transactionUUID: '', paymentSum: gross };
         return {
           needCompanyDetails: false,
