@@ -11,7 +11,7 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 const backend = spawn('npx', ['tsx', 'dev-backend/src/main.ts'], {
   stdio: 'inherit',
-  env: { ...process.env, PORT: '3100', IP_PORT: '3101' },
+  env: { ...process.env, PORT: '3100', IP_PORT: '3101', APP_URL: `http://localhost:${appPort}/` },
 });
 backend.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) {

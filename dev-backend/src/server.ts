@@ -3,6 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { TokenStore } from './auth/tokens.ts';
 import type { AppContext } from './context.ts';
 import { HttpError, badRequest } from './http/http-error.ts';
+import { Mailbox } from './mail/mailbox.ts';
 import { createIpLookup, type IpLookupRecord } from './ip-lookup.ts';
 import { authRoutes } from './routes/auth.ts';
 import { cartRoutes } from './routes/cart.ts';
@@ -11,6 +12,7 @@ import { notificationRoutes } from './routes/notifications.ts';
 import { packageRoutes } from './routes/package.ts';
 import { pictureRoutes } from './routes/pictures.ts';
 import { productRoutes } from './routes/products.ts';
+import { devMailRoutes } from './routes/dev-mail.ts';
 import { startFlowRoutes } from './routes/start-flow.ts';
 import { userRoutes } from './routes/user.ts';
 import { seedStore } from './seed/index.ts';
@@ -25,6 +27,8 @@ export interface ServerOptions {
   startFlow?: boolean;
   /** Where e-mails and warnings go; silent by default. */
   log?: (line: string) => void;
+  /** The app's address, which mailed links lead to. Default "http://localhost:4200/". */
+  appUrl?: string;
 }
 
 export interface ListenOptions {
@@ -80,7 +84,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
     store,
     tokens,
     startFlow: options.startFlow ?? true,
-    mail: (to, text) => log(`[mail to ${to}] ${text}`),
+    mailbox: new Mailbox(options.appUrl ?? 'http://localhost:4200/', log),
     now: Date.now,
   };
 
@@ -118,6 +122,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
     await api.register(routes(ctx), { prefix: '/b2b' });
   }
   await api.register(pictureRoutes);
+  await api.register(devMailRoutes(ctx));
 
   const ip = createIpLookup(log);
 
