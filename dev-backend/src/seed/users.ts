@@ -12,6 +12,7 @@ export const DEMO_SIGN_INS = [
   { email: 'nocompany@zeveror.gr', note: 'no company details, no package' },
   { email: 'inactive@zeveror.gr', note: 'refused: "User not active"' },
   { email: 'pending@zeveror.gr', note: 'refused: "Account not active"' },
+  { email: 'reset@zeveror.gr', note: 'English, company; its password is reset by browser tests' },
 ];
 
 const DEMO_COMPANY: CompanyDetails = {
@@ -146,6 +147,18 @@ export async function seedUsers(catalog: Catalog): Promise<UserRecord[]> {
       phoneNumber: '+30 698 555 0199',
       approved: false,
       settings: { language: 'en', pricePackage: null },
+      cart: [],
+    },
+    {
+      ...base,
+      _id: ids.next(),
+      email: 'reset@zeveror.gr',
+      passwordHash: await own(),
+      firstName: 'Nikos',
+      lastName: 'Alexiou',
+      phoneNumber: '+30 210 555 0163',
+      companyDetails: DEMO_COMPANY,
+      settings: { language: 'en', pricePackage: silver._id },
       cart: [],
     },
   ];
