@@ -62,7 +62,7 @@ test.describe('appearance panel on the static auth pages', () => {
       await expect.poll(rootSize).toBe('15px');
       await page.locator('.config-scale-up').click();
       await expect.poll(rootSize).toBe('16px');
-      await expect(page.locator('.config-scale-up button, button.config-scale-up')).toBeDisabled();
+      await expect(page.locator('button.config-scale-up')).toBeDisabled();
     });
   }
 });

@@ -29,13 +29,16 @@ describe('AppConfigComponent', () => {
     fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.minimal.set(minimal);
     fixture.detectChanges();
-    document.querySelector<HTMLButtonElement>('.layout-config-button')!.click();
+    (fixture.nativeElement as HTMLElement)
+      .querySelector<HTMLButtonElement>('.layout-config-button')!
+      .click();
     await settle();
   }
 
   async function settle(): Promise<void> {
     fixture.detectChanges();
     await fixture.whenStable();
+    await new Promise((done) => setTimeout(done));
     fixture.detectChanges();
   }
 
@@ -44,7 +47,8 @@ describe('AppConfigComponent', () => {
     document.documentElement.style.fontSize = '';
   });
 
-  const panel = () => document.querySelector<HTMLElement>('.layout-config-sidebar')!;
+  const panel = () =>
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.layout-config-sidebar')!;
   const headings = () => [...panel().querySelectorAll('h3')].map((h) => h.textContent?.trim());
   const scaleButton = (kind: 'down' | 'up') =>
     panel().querySelector<HTMLButtonElement>(`.config-scale-${kind}`)!;

@@ -4,8 +4,6 @@ import {
   ColorScheme,
   InputStyle,
   LayoutConfig,
-  MAX_SCALE,
-  MIN_SCALE,
   MenuMode,
   MenuTheme,
   ThemeName,
@@ -33,8 +31,8 @@ export class AppConfigComponent {
 
   protected readonly themes: readonly ThemeChoice[] = THEME_CHOICES;
   protected readonly scales = SCALES;
-  protected readonly minScale = MIN_SCALE;
-  protected readonly maxScale = MAX_SCALE;
+  protected readonly minScale = SCALES[0];
+  protected readonly maxScale = SCALES[SCALES.length - 1];
   protected readonly menuModes: readonly ConfigOption<MenuMode>[] = [
     { label: 'Static', value: 'static' },
     { label: 'Overlay', value: 'overlay' },
@@ -125,11 +123,11 @@ export class AppConfigComponent {
   }
 
   protected decrementScale(): void {
-    if (this.scale > MIN_SCALE) this.scale = this.scale - 1;
+    if (this.scale > this.minScale) this.scale = this.scale - 1;
   }
 
   protected incrementScale(): void {
-    if (this.scale < MAX_SCALE) this.scale = this.scale + 1;
+    if (this.scale < this.maxScale) this.scale = this.scale + 1;
   }
 
   private write(changes: Partial<LayoutConfig>): void {

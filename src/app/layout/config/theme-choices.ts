@@ -17,6 +17,7 @@ export const THEME_CHOICES: readonly ThemeChoice[] = [
   { name: 'pink', color: '#d946ef' },
 ];
 
+/** Base font sizes offered, in pixels: every whole size the layout accepts. */
 export const SCALES: readonly number[] = [12, 13, 14, 15, 16];
 
 /** A labelled option of one of the panel's radio groups. */
