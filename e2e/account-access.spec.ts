@@ -5,7 +5,7 @@ import { expectNoSeriousA11yViolations } from './support/axe';
 import { backendUrl } from './support/session';
 
 const appOrigin = `http://localhost:${APP_PORT}`;
-const resetUser = 'reset@zeveror.gr';
+const resetUser = 'reset.e2e@zeveror.gr';
 
 /** The last link the back end mailed to `to`, as the customer finds it in the e-mail. */
 async function mailedLink(page: Page, to: string, kind: string): Promise<string> {

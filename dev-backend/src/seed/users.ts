@@ -12,8 +12,15 @@ export const DEMO_SIGN_INS = [
   { email: 'nocompany@zeveror.gr', note: 'no company details, no package' },
   { email: 'inactive@zeveror.gr', note: 'refused: "User not active"' },
   { email: 'pending@zeveror.gr', note: 'refused: "Account not active"' },
-  { email: 'reset@zeveror.gr', note: 'English, company; its password is reset by browser tests' },
 ];
+
+/** Users that only the browser tests sign in with, each for the state its test changes. */
+export const BROWSER_TEST_USERS = [
+  { email: 'orders.e2e@zeveror.gr', firstName: 'Katerina', lastName: 'Vlachou' },
+  { email: 'notices.e2e@zeveror.gr', firstName: 'Stavros', lastName: 'Kyriakou' },
+  { email: 'badge.e2e@zeveror.gr', firstName: 'Irini', lastName: 'Markou' },
+  { email: 'reset.e2e@zeveror.gr', firstName: 'Nikos', lastName: 'Alexiou' },
+] as const;
 
 const DEMO_COMPANY: CompanyDetails = {
   companyValid: true,
@@ -81,6 +88,21 @@ export async function seedUsers(catalog: Catalog): Promise<UserRecord[]> {
   };
   // Each user gets their own salt, as a real sign-up would.
   const own = async () => hashPassword(DEMO_PASSWORD);
+  const testUsers: UserRecord[] = [];
+  for (const { email, firstName, lastName } of BROWSER_TEST_USERS) {
+    testUsers.push({
+      ...base,
+      _id: '',
+      email,
+      passwordHash: await own(),
+      firstName,
+      lastName,
+      phoneNumber: '+30 210 555 0190',
+      companyDetails: { ...DEMO_COMPANY, companyName: `${lastName} Trading` },
+      settings: { language: 'en', pricePackage: silver._id },
+      cart: [],
+    });
+  }
   return [
     {
       ...base,
@@ -149,17 +171,7 @@ export async function seedUsers(catalog: Catalog): Promise<UserRecord[]> {
       settings: { language: 'en', pricePackage: null },
       cart: [],
     },
-    {
-      ...base,
-      _id: ids.next(),
-      email: 'reset@zeveror.gr',
-      passwordHash: await own(),
-      firstName: 'Nikos',
-      lastName: 'Alexiou',
-      phoneNumber: '+30 210 555 0163',
-      companyDetails: DEMO_COMPANY,
-      settings: { language: 'en', pricePackage: silver._id },
-      cart: [],
-    },
+    // Own users of the browser tests, whose orders and read marks only their tests touch.
+    ...testUsers.map((user) => ({ ...user, _id: ids.next() })),
   ];
 }
