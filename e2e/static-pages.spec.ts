@@ -22,12 +22,12 @@ test.describe('appearance panel on the static auth pages', () => {
     const verify = page.locator('.verification-verify');
     const background = () => verify.evaluate((el) => getComputedStyle(el).backgroundColor);
     await expect(verify).toBeVisible();
-    expect(await background()).toBe('rgb(99, 102, 241)');
+    expect(await background()).toBe('rgb(79, 70, 229)');
 
     await openPanel(page);
     await page.locator('.config-swatch[aria-label="teal"]').click();
     await expect(page.locator('#theme-link')).toHaveAttribute('href', /theme-light\/teal\//);
-    await expect.poll(background).toBe('rgb(20, 184, 166)');
+    await expect.poll(background).toBe('rgb(15, 118, 110)');
     await expect(page.locator('link[id^="theme-link"]')).toHaveCount(1);
 
     // Within the same run the login screen keeps the chosen colour.
@@ -36,7 +36,7 @@ test.describe('appearance panel on the static auth pages', () => {
     await expect(login).toBeVisible();
     await expect
       .poll(() => login.evaluate((el) => getComputedStyle(el).backgroundColor))
-      .toBe('rgb(20, 184, 166)');
+      .toBe('rgb(15, 118, 110)');
   });
 
   for (const path of ['/auth/verification', '/auth/lockscreen']) {
