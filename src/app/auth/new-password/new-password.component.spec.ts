@@ -174,6 +174,15 @@ describe('NewPasswordComponent', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('Cancel leads to "/" without sending anything', async () => {
+    create('a1b2c3');
+    answerCheck();
+    element.querySelector<HTMLButtonElement>('.new-password-cancel')!.click();
+    await fixture.whenStable();
+    expect(navigate.mock.calls.at(-1)?.[0].toString()).toBe('/');
+    expect(auth.changePassword).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a reply other than "changed"', () => change.next({ status: 'changed' })],
     ['a failed change', () => change.error(new HttpErrorResponse({ status: 504 }))],
