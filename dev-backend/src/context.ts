@@ -9,5 +9,7 @@ export interface AppContext {
   startFlow: boolean;
   /** Stands in for outgoing e-mail (activation and reset links). */
   mailbox: Mailbox;
+  /** The app's own address links in e-mails point to, e.g. "http://localhost:4200/". */
+  appUrl: string;
   now: () => number;
 }

@@ -26,10 +26,10 @@ export interface ServerOptions {
   refreshTokenTtlSeconds?: number;
   /** The start-flow flag that "getStartFlowVar" reports. Default true. */
   startFlow?: boolean;
+  /** The app's address for links in e-mails. Default "http://localhost:4200/". */
+  appUrl?: string;
   /** Where e-mails and warnings go; silent by default. */
   log?: (line: string) => void;
-  /** The app's address, which mailed links lead to. Default "http://localhost:4200/". */
-  appUrl?: string;
 }
 
 export interface ListenOptions {
@@ -74,8 +74,14 @@ function installErrorReplies(app: FastifyInstance, log: (line: string) => void):
   });
 }
 
+/** The app's address with one trailing slash, so a hash route can follow it. */
+function appAddress(url: string): string {
+  return `${url.replace(/\/+$/, '')}/`;
+}
+
 export async function createServer(options: ServerOptions = {}): Promise<DevBackend> {
   const log = options.log ?? (() => {});
+  const appUrl = appAddress(options.appUrl ?? 'http://localhost:4200/');
   const store = await seedStore();
   const tokens = new TokenStore(
     (options.accessTokenTtlSeconds ?? 300) * 1000,
@@ -85,7 +91,8 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
     store,
     tokens,
     startFlow: options.startFlow ?? true,
-    mailbox: new Mailbox(options.appUrl ?? 'http://localhost:4200/', log),
+    appUrl,
+    mailbox: new Mailbox(appUrl, log),
     now: Date.now,
   };
 
@@ -123,7 +130,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
   ]) {
     await api.register(routes(ctx), { prefix: '/b2b' });
   }
-  await api.register(pictureRoutes);
+  await api.register(pictureRoutes(ctx));
   await api.register(devMailRoutes(ctx));
 
   const ip = createIpLookup(log);
