@@ -6,7 +6,7 @@ import { Subscription } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
 import { PasswordResetLink } from '../../core/auth/auth-records';
 import { hasStatus, isHttpError } from '../shared/api-message';
-import { REDIRECT_SECONDS, countdown } from '../shared/countdown';
+import { countdown } from '../shared/countdown';
 import { ScreenTimers } from '../shared/screen-timers';
 
 /** How long "Passwords not equal" stays and Submit stays blocked, in milliseconds. */
@@ -41,7 +41,8 @@ export class NewPasswordComponent implements OnInit, OnDestroy {
   protected errorMessage = '';
   protected showPasswordFormGroup = true;
   protected showSuccessMessage = false;
-  protected timer = REDIRECT_SECONDS;
+  /** Seconds left before the login screen opens; set when the countdown starts. */
+  protected timer = 0;
 
   ngOnInit(): void {
     this.checkLink();
@@ -111,7 +112,7 @@ export class NewPasswordComponent implements OnInit, OnDestroy {
     this.showPasswordFormGroup = false;
     this.showSuccessMessage = true;
     this.subscriptions.add(
-      countdown(this.timer).subscribe((left) => {
+      countdown().subscribe((left) => {
         this.timer = left;
         if (left === 0) void this.router.navigateByUrl('/auth/login');
       }),

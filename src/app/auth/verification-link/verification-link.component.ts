@@ -4,7 +4,7 @@ import { Subscription } from 'rxjs';
 
 import { AuthService } from '../../core/auth/auth.service';
 import { VerificationResult } from '../../core/auth/auth-records';
-import { REDIRECT_SECONDS, countdown } from '../shared/countdown';
+import { countdown } from '../shared/countdown';
 
 /** Activates an account from its e-mailed link, then moves on to the login screen. */
 @Component({
@@ -20,7 +20,8 @@ export class VerificationLinkComponent implements OnInit, OnDestroy {
   private readonly subscriptions = new Subscription();
 
   protected success = false;
-  protected timer = REDIRECT_SECONDS;
+  /** Seconds left before the login screen opens; set when the countdown starts. */
+  protected timer = 0;
 
   ngOnInit(): void {
     this.activate();
@@ -50,7 +51,7 @@ export class VerificationLinkComponent implements OnInit, OnDestroy {
   private showSuccess(): void {
     this.success = true;
     this.subscriptions.add(
-      countdown(this.timer).subscribe((left) => {
+      countdown().subscribe((left) => {
         this.timer = left;
         if (left === 0) this.redirect('login');
       }),
