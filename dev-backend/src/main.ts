@@ -34,13 +34,15 @@ const ipPort = port('IP_PORT', apiPort + 1);
 const host = process.env['HOST'] || '127.0.0.1';
 const accessTokenTtlSeconds = positiveNumber('ACCESS_TOKEN_TTL_SECONDS', 300);
 const startFlow = flag('START_FLOW', true);
+const appUrl = process.env['APP_URL'] || 'http://localhost:4200/';
 
 const log = (line: string) => process.stdout.write(`${line}\n`);
-const backend = await createServer({ accessTokenTtlSeconds, startFlow, log });
+const backend = await createServer({ accessTokenTtlSeconds, startFlow, appUrl, log });
 const { apiUrl, ipLookupUrl } = await backend.listen({ host, port: apiPort, ipPort });
 
 log(`Development back end: ${apiUrl}  (REST under /b2b/, pictures under /uploads/)`);
 log(`IP lookup stand-in:   ${ipLookupUrl}/?format=json`);
+log(`Card payment stand-in: ${apiUrl}/web/checkout (returns to ${appUrl})`);
 log(`Access tokens live ${accessTokenTtlSeconds} s; start flow ${startFlow}.`);
 log(`Demo sign-ins (password ${DEMO_PASSWORD}):`);
 for (const { email, note } of DEMO_SIGN_INS) log(`  ${email.padEnd(22)} ${note}`);

@@ -117,10 +117,37 @@ describe('cart', () => {
     assert.ok(gold < bronze, `${gold} < ${bronze}`);
     const goldLine = (await cart()).items[0] as Line;
     assert.equal(goldLine._id, line._id);
-    assert.ok(goldLine.appliedDiscountPercent !== null);
+    // The discount fields carry the package's percent, whatever the product's own offer.
+    for (const item of (await cart()).items as (Line & { isOnDiscount: boolean })[]) {
+      assert.deepEqual([item.isOnDiscount, item.appliedDiscountPercent], [true, 15]);
+    }
     // The line's price before discount is the same on every package.
     const before = (l: Line) => round(l.price / (1 - l.appliedDiscountPercentage / 100));
     await priceOn(packages[0]._id);
     assert.ok(Math.abs(before(goldLine) - before((await cart()).items[0])) <= 0.02);
+  });
+});
+
+describe('adding to the cart', () => {
+  const client = useBackend();
+
+  it('answers in the language of the user and refuses a product that has variants', async () => {
+    const greek = await client.signIn('greek@zeveror.gr');
+    const english = await client.signIn('product-cart@zeveror.gr');
+    const grouped = client.backend.store.catalog.products.find((p) => !p.isParentProduct)!;
+    const variantId = grouped.sellables[0]._id;
+    const add = (token: string, productId: string) =>
+      client.call('/b2b/cart/addToCart', { token, body: { productId, quantity: 2 } });
+    assert.deepEqual((await add(greek, variantId)).body, {
+      message: 'Το προϊόν προστέθηκε στο καλάθι',
+    });
+    assert.deepEqual((await add(english, variantId)).body, { message: 'Product added to cart' });
+    const lines = (await client.call('/b2b/cart/getCart', { token: english })).body.cart.items;
+    assert.deepEqual(
+      lines.map((l: Line) => [l.productId, l.count]),
+      [[variantId, 2]],
+    );
+    const parent = await add(english, grouped._id);
+    assert.deepEqual([parent.status, parent.body], [400, { message: 'Unknown product' }]);
   });
 });

@@ -1,4 +1,5 @@
 import type { AddressRecord, UserRecord } from '../model/users.ts';
+import { CHECKOUT_TEST_ADDRESSES } from './checkout-users.ts';
 import { IdFactory } from './ids.ts';
 
 type AddressData = Omit<AddressRecord, '_id' | 'userId'>;
@@ -53,11 +54,35 @@ const BOOK: Record<string, AddressData[]> = {
       state: 'Central Macedonia',
     },
   ],
+  'orders.e2e@zeveror.gr': [
+    {
+      firstName: 'Katerina',
+      lastName: 'Vlachou',
+      address: 'Egnatias 45',
+      city: 'Thessaloniki',
+      postalCode: '54630',
+      country: 'Greece',
+      state: 'Central Macedonia',
+    },
+    {
+      firstName: 'Katerina',
+      lastName: 'Vlachou',
+      address: 'Riga Feraiou 60',
+      city: 'Patras',
+      postalCode: '26221',
+      country: 'Greece',
+      state: 'West Greece',
+    },
+  ],
 };
 
 export function seedAddresses(users: UserRecord[]): AddressRecord[] {
   const ids = new IdFactory('6870e1b2c3d4e501');
   return users.flatMap((user) =>
-    (BOOK[user.email] ?? []).map((data) => ({ _id: ids.next(), userId: user._id, ...data })),
+    (BOOK[user.email] ?? CHECKOUT_TEST_ADDRESSES[user.email] ?? []).map((data) => ({
+      _id: ids.next(),
+      userId: user._id,
+      ...data,
+    })),
   );
 }

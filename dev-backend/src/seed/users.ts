@@ -1,7 +1,9 @@
 import { hashPassword } from '../auth/passwords.ts';
 import type { Catalog } from '../catalog/catalog.ts';
 import type { CartEntry, CompanyDetails, UserRecord } from '../model/users.ts';
+import { checkoutTestUsers } from './checkout-users.ts';
 import { IdFactory } from './ids.ts';
+import { productPageUsers } from './product-page-users.ts';
 
 export const DEMO_PASSWORD = 'Demo1234!';
 
@@ -13,6 +15,14 @@ export const DEMO_SIGN_INS = [
   { email: 'inactive@zeveror.gr', note: 'refused: "User not active"' },
   { email: 'pending@zeveror.gr', note: 'refused: "Account not active"' },
 ];
+
+/** Users that only the browser tests sign in with, each for the state its test changes. */
+export const BROWSER_TEST_USERS = [
+  { email: 'orders.e2e@zeveror.gr', firstName: 'Katerina', lastName: 'Vlachou' },
+  { email: 'notices.e2e@zeveror.gr', firstName: 'Stavros', lastName: 'Kyriakou' },
+  { email: 'badge.e2e@zeveror.gr', firstName: 'Irini', lastName: 'Markou' },
+  { email: 'reset.e2e@zeveror.gr', firstName: 'Nikos', lastName: 'Alexiou' },
+] as const;
 
 const DEMO_COMPANY: CompanyDetails = {
   companyValid: true,
@@ -80,6 +90,21 @@ export async function seedUsers(catalog: Catalog): Promise<UserRecord[]> {
   };
   // Each user gets their own salt, as a real sign-up would.
   const own = async () => hashPassword(DEMO_PASSWORD);
+  const testUsers: UserRecord[] = [];
+  for (const { email, firstName, lastName } of BROWSER_TEST_USERS) {
+    testUsers.push({
+      ...base,
+      _id: '',
+      email,
+      passwordHash: await own(),
+      firstName,
+      lastName,
+      phoneNumber: '+30 210 555 0190',
+      companyDetails: { ...DEMO_COMPANY, companyName: `${lastName} Trading` },
+      settings: { language: 'en', pricePackage: silver._id },
+      cart: [],
+    });
+  }
   return [
     {
       ...base,
@@ -148,5 +173,9 @@ export async function seedUsers(catalog: Catalog): Promise<UserRecord[]> {
       settings: { language: 'en', pricePackage: null },
       cart: [],
     },
+    // Own users of the browser tests, whose orders and read marks only their tests touch.
+    ...testUsers.map((user) => ({ ...user, _id: ids.next() })),
+    ...(await checkoutTestUsers(base, own, ids, { silver, gold })),
+    ...(await productPageUsers(base, ids, DEMO_COMPANY, silver._id, own)),
   ];
 }
