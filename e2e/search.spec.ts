@@ -96,6 +96,7 @@ test.describe('search page', () => {
     await screen(page).locator('.filter-colors').click();
     await page.getByRole('option', { name: 'Gold', exact: true }).click();
     await page.keyboard.press('Escape');
+    await expect(page.locator('.p-multiselect-overlay')).toHaveCount(0);
     await expectNoSeriousA11yViolations(page, 'search with filters open');
     await screen(page).locator('.search-submit').click();
     await expect(page).toHaveURL(new RegExp(`color=${gold}`));
