@@ -13,6 +13,15 @@ export const appSettings = {
   bundleVersion: '1.0.1',
   liveUpdateAppId: 'b2b',
   sidebarLogo: './assets/logo.png',
+  /** The Android package that the public landing page offers for download. */
+  androidPackageUrl: `${environment.baseUrl}/uploads/apps/android/zeveror.apk`,
+  iosStorePage: 'https://apps.apple.com/gr/app/zeveror-b2b/id6742180951',
+  /** Wide picture of the company, below the back end (landing and about-company pages). */
+  companyPicture: 'uploads/static/company/zeveror-company.jpg',
+  /** File name of the first company video, below "uploads/video/". */
+  companyVideoFile: 'zeveror2024.mp4',
+  /** The rights line of the about-application page. */
+  rightsNotice: '© 2025 Kyklos Digital',
   /** Banners of the shop page: image paths below the back end; in-app paths or "http" links. */
   shopBanners: {
     first: [
