@@ -1,4 +1,4 @@
-import { Component, ElementRef, HostListener, OnDestroy, inject, viewChild } from '@angular/core';
+import { Component, ElementRef, HostListener, OnDestroy, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
@@ -16,8 +16,7 @@ export type PublicLanguage = 'en' | 'el';
 export class PublicHeaderComponent implements OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly subscriptions = new Subscription();
-  private readonly menuList = viewChild.required<ElementRef<HTMLElement>>('menuList');
-  private readonly menuButton = viewChild.required<ElementRef<HTMLElement>>('menuButton');
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   readonly topMenu: readonly PublicMenuEntry[] = publicTopMenu;
   /** Whether the list is shown on a small screen; wider screens always show it. */
@@ -49,10 +48,8 @@ export class PublicHeaderComponent implements OnDestroy {
   protected closeMenuOnOutsidePress(event: MouseEvent): void {
     if (!this.menuOpen) return;
     const target = event.target;
-    if (!(target instanceof Node)) return;
-    const inside =
-      this.menuList().nativeElement.contains(target) ||
-      this.menuButton().nativeElement.contains(target);
-    if (!inside) this.closeMenu();
+    if (!(target instanceof Element)) return;
+    const control = target.closest('.menu-list, .menu-button');
+    if (control === null || !this.host.contains(control)) this.closeMenu();
   }
 }
