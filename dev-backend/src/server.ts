@@ -9,6 +9,7 @@ import { cartRoutes } from './routes/cart.ts';
 import { categoryRoutes } from './routes/categories.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { packageRoutes } from './routes/package.ts';
+import { mediaRoutes } from './routes/media.ts';
 import { pictureRoutes } from './routes/pictures.ts';
 import { productRoutes } from './routes/products.ts';
 import { startFlowRoutes } from './routes/start-flow.ts';
@@ -117,6 +118,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
   ]) {
     await api.register(routes(ctx), { prefix: '/b2b' });
   }
+  await api.register(mediaRoutes);
   await api.register(pictureRoutes);
 
   const ip = createIpLookup(log);

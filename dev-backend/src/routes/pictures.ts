@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { badRequest, notFound } from '../http/http-error.ts';
 
 const PREFIX = '/uploads/';
+const NOT_PICTURES = /\.(pdf|apk|mp4|webm|mov|zip)$/i;
 
 /** FNV-1a: a stable number per path, for the colour and the ETag. */
 function hashOf(text: string): number {
@@ -43,6 +44,8 @@ export async function pictureRoutes(app: FastifyInstance) {
       throw badRequest('Malformed picture path');
     }
     if (rawPath.length <= PREFIX.length) throw notFound('Not found');
+    // Documents, packages and videos are never pictures: unknown ones are missing.
+    if (NOT_PICTURES.test(path)) throw notFound('Not found');
     const etag = `"${hashOf(path).toString(16)}"`;
     reply
       .header('Cache-Control', 'public, max-age=86400')

@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { unzipSync } from 'fflate';
+import { simplePdf } from '../src/media/pdf.ts';
+import { useBackend } from './helpers.ts';
+
+async function fetchBytes(url: string) {
+  const response = await fetch(url);
+  return { response, bytes: Buffer.from(await response.arrayBuffer()) };
+}
+
+/** Every cross-reference entry must point at the start of its object. */
+function assertValidPdf(pdf: Buffer): void {
+  const text = pdf.toString('latin1');
+  assert.ok(text.startsWith('%PDF-1.4\n'));
+  assert.ok(text.trimEnd().endsWith('%%EOF'));
+  const xrefAt = Number(/startxref\n(\d+)\n/.exec(text)?.[1]);
+  assert.equal(text.slice(xrefAt, xrefAt + 4), 'xref');
+  const entries = text
+    .slice(xrefAt)
+    .split('\n')
+    .filter((line) => / 00000 n $/.test(line));
+  assert.ok(entries.length >= 5);
+  entries.forEach((entry, i) => {
+    const offset = Number(entry.slice(0, 10));
+    assert.equal(text.slice(offset, offset + `${i + 1} 0 obj`.length), `${i + 1} 0 obj`);
+  });
+  const length = Number(/\/Length (\d+) >>\nstream\n/.exec(text)?.[1]);
+  const start = text.indexOf('stream\n') + 'stream\n'.length;
+  assert.equal(text.slice(start + length, start + length + '\nendstream'.length), '\nendstream');
+}
+
+describe('media of the public and about pages', () => {
+  const client = useBackend();
+
+  it('serves the nine printed catalogues as valid PDF documents', async () => {
+    for (let n = 1; n <= 9; n++) {
+      const { response, bytes } = await fetchBytes(
+        `${client.apiUrl}/uploads/static/catalogs-pdf/pdfs/${n}.pdf`,
+      );
+      assert.equal(response.status, 200, `${n}.pdf`);
+      assert.equal(response.headers.get('content-type'), 'application/pdf');
+      assertValidPdf(bytes);
+      assert.match(bytes.toString('latin1'), new RegExp(`catalogue no\\. ${n}\\)`));
+    }
+  });
+
+  it('answers catalogue documents that do not exist with a JSON 404', async () => {
+    for (const file of ['0.pdf', '10.pdf', 'x.pdf', '1.PDF']) {
+      const reply = await client.call(`/uploads/static/catalogs-pdf/pdfs/${file}`);
+      assert.deepEqual([reply.status, reply.body], [404, { message: 'Not found' }], file);
+    }
+  });
+
+  it('offers the Android package as a download', async () => {
+    const { response, bytes } = await fetchBytes(
+      `${client.apiUrl}/uploads/apps/android/zeveror.apk`,
+    );
+    assert.equal(response.status, 200);
+    assert.equal(response.headers.get('content-type'), 'application/vnd.android.package-archive');
+    assert.match(
+      response.headers.get('content-disposition') ?? '',
+      /attachment; filename="zeveror.apk"/,
+    );
+    assert.ok(Object.keys(unzipSync(bytes)).includes('README.txt'));
+  });
+
+  it('serves the covers, posters and company pictures as pictures', async () => {
+    for (const path of [
+      'uploads/static/catalogs-pdf/imgs/5.jpg',
+      'uploads/video/vidpreview.jpg',
+      'uploads/video/vidpreview2.jpg',
+      'uploads/static/company/d5.png',
+      'uploads/static/company/zeveror-company.jpg',
+    ]) {
+      const { response, bytes } = await fetchBytes(`${client.apiUrl}/${path}`);
+      assert.equal(response.status, 200, path);
+      assert.match(response.headers.get('content-type') ?? '', /^image\//, path);
+      assert.ok(bytes.length > 0);
+    }
+  });
+
+  it('never answers a document, package or video path with a picture', async () => {
+    for (const path of [
+      '/uploads/video/zeveror2025.mp4',
+      '/uploads/video/zeveror2024.mp4',
+      '/uploads/static/other.pdf',
+      '/uploads/apps/ios/zeveror.apk',
+    ]) {
+      const reply = await client.call(path);
+      assert.deepEqual([reply.status, reply.body], [404, { message: 'Not found' }], path);
+    }
+  });
+});
+
+describe('simplePdf', () => {
+  it('keeps its structure with brackets, backslashes and non-Latin text', () => {
+    const pdf = simplePdf('Catalogue (2025) \\ Κοσμήματα', ['a (b) c', 'Ελληνικά']);
+    assertValidPdf(pdf);
+    assert.match(pdf.toString('latin1'), /\(Catalogue \\\(2025\\\) \\\\ \?+\) Tj/);
+  });
+});
