@@ -40,12 +40,75 @@ function dimSurface() {
   return surface;
 }
 
+/** WCAG contrast ratio of two "#rrggbb" colours. */
+function contrast(a, b) {
+  const luminance = (hex) => {
+    const [r, g, b] = [1, 3, 5]
+      .map((i) => parseInt(hex.slice(i, i + 2), 16) / 255)
+      .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+const READABLE = 4.5;
+const stepRef = /^\{(\w+)\.(\d+)\}$/;
+
+/**
+ * Replaces the palette shades of the scheme's primary and highlight tokens with the nearest
+ * shades of the same palette that reach READABLE against every colour they are read with:
+ * darker on light schemes, lighter on dark ones. Each token also stays at least one step past
+ * the token it follows (hover past the plain colour, active past hover), as in Aura.
+ */
+function readableShades(schemeTokens, theme, dark) {
+  const palette = Aura.primitive[theme];
+  const surface = schemeTokens.surface;
+  const colourOf = (value) => {
+    if (!value) throw new Error(`unknown colour in theme "${theme}"`);
+    const match = stepRef.exec(value);
+    if (!match) return value;
+    const [, name, step] = match;
+    const found = { primary: palette, surface }[name] ?? Aura.primitive[name];
+    return colourOf(found[step]);
+  };
+  const order = dark ? [...STEPS].reverse() : STEPS;
+  const indexOf = (value) => order.indexOf(stepRef.exec(value)?.[2] ?? '');
+  const fix = (group, key, readWith, after) => {
+    const start = indexOf(group[key]);
+    if (start < 0) return;
+    const from = Math.max(start, after ? indexOf(group[after]) + 1 : start);
+    for (let i = from; i < order.length; i++) {
+      const colour = palette[order[i]];
+      if (readWith.every((other) => contrast(colour, colourOf(other)) >= READABLE)) {
+        group[key] = `{primary.${order[i]}}`;
+        return;
+      }
+    }
+    throw new Error(`no shade of "${theme}" reads as ${key} on ${readWith.join(', ')}`);
+  };
+
+  const { primary, highlight } = schemeTokens;
+  // Primary is text and links on the page's surfaces, and the ground of white (or dark) labels.
+  const grounds = dark
+    ? ['{surface.900}', '{surface.950}']
+    : ['#ffffff', '{surface.50}', '{surface.100}'];
+  fix(primary, 'color', [...grounds, primary.contrastColor]);
+  fix(primary, 'hoverColor', [primary.contrastColor], 'color');
+  fix(primary, 'activeColor', [primary.contrastColor], 'hoverColor');
+  if (stepRef.test(highlight.background) && stepRef.test(highlight.focusBackground)) {
+    fix(highlight, 'color', [highlight.background, highlight.focusBackground]);
+    fix(highlight, 'focusColor', [highlight.focusBackground], 'color');
+  }
+}
+
 /** A preset whose light colour scheme holds what `scheme` needs, so the kit emits it on :root. */
 function presetFor(scheme, theme) {
   const { colorScheme, ...semantic } = Aura.semantic;
   const dark = scheme !== 'light';
   const schemeTokens = structuredClone(dark ? colorScheme.dark : colorScheme.light);
   if (scheme === 'dim') schemeTokens.surface = dimSurface();
+  readableShades(schemeTokens, theme, dark);
 
   const components = {};
   if (dark) {

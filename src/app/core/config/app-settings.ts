@@ -22,6 +22,8 @@ export const appSettings = {
   companyVideoFile: 'zeveror2024.mp4',
   /** The rights line of the about-application page. */
   rightsNotice: '© 2025 Kyklos Digital',
+  /** The delivery method that takes a delivery date the buyer chooses. */
+  customDateDeliveryMethodId: '6822ff30fa9b543ff567f54c',
   /** Banners of the shop page: image paths below the back end; in-app paths or "http" links. */
   shopBanners: {
     first: [
