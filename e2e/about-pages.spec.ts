@@ -40,6 +40,18 @@ test.describe('about the company', () => {
     await expect(page.locator('app-about-company .about-company')).toBeVisible();
   });
 
+  test('a video plays from the back end when started, and can be unmuted', async ({ page }) => {
+    await startSignedIn(page, demoUsers.demo, '/b2b/company');
+    const video = page.locator('app-about-company video').nth(1);
+    await video.scrollIntoViewIfNeeded();
+    await video.evaluate((v) => (v as HTMLVideoElement).play());
+    await expect
+      .poll(() => video.evaluate((v) => (v as HTMLVideoElement).currentTime))
+      .toBeGreaterThan(0.2);
+    await video.evaluate((v) => ((v as HTMLVideoElement).muted = false));
+    expect(await video.evaluate((v) => (v as HTMLVideoElement).paused)).toBe(false);
+  });
+
   test('the fifth catalogue cover opens its document from the back end in a new window', async ({
     page,
   }) => {

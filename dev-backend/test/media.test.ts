@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { unzipSync } from 'fflate';
 import { simplePdf } from '../src/media/pdf.ts';
+import { byteRange } from '../src/routes/media.ts';
 import { useBackend } from './helpers.ts';
 
 async function fetchBytes(url: string) {
@@ -80,10 +81,40 @@ describe('media of the public and about pages', () => {
     }
   });
 
+  it('serves both company videos as MP4, whole or by the byte range a player asks for', async () => {
+    for (const name of ['zeveror2024.mp4', 'zeveror2025.mp4']) {
+      const url = `${client.apiUrl}/uploads/video/${name}`;
+      const whole = await fetchBytes(url);
+      assert.equal(whole.response.status, 200, name);
+      assert.equal(whole.response.headers.get('content-type'), 'video/mp4');
+      assert.equal(whole.response.headers.get('accept-ranges'), 'bytes');
+      assert.equal(whole.bytes.subarray(4, 8).toString('latin1'), 'ftyp');
+      const part = await fetch(url, { headers: { range: 'bytes=4-11' } });
+      assert.equal(part.status, 206);
+      assert.equal(part.headers.get('content-range'), `bytes 4-11/${whole.bytes.length}`);
+      assert.deepEqual(Buffer.from(await part.arrayBuffer()), whole.bytes.subarray(4, 12));
+      const outside = await fetch(url, { headers: { range: `bytes=${whole.bytes.length}-` } });
+      assert.equal(outside.status, 416);
+    }
+  });
+
+  it('draws company photos and posters wide and catalogue covers upright', async () => {
+    const cases: [string, string][] = [
+      ['uploads/static/company/zeveror-company.jpg', 'width="1280" height="720"'],
+      ['uploads/video/vidpreview2.jpg', 'width="1280" height="720"'],
+      ['uploads/static/catalogs-pdf/imgs/1.jpg', 'width="600" height="800"'],
+      ['uploads/static/banners/banner1.jpg', 'width="1600" height="600"'],
+      ['uploads/products/ring.jpg', 'width="800" height="800"'],
+    ];
+    for (const [path, size] of cases) {
+      const reply = await client.call(`/${path}`);
+      assert.ok(String(reply.body).includes(size), path);
+    }
+  });
+
   it('never answers a document, package or video path with a picture', async () => {
     for (const path of [
-      '/uploads/video/zeveror2025.mp4',
-      '/uploads/video/zeveror2024.mp4',
+      '/uploads/video/other.mp4',
       '/uploads/static/other.pdf',
       '/uploads/apps/ios/zeveror.apk',
     ]) {
@@ -98,5 +129,28 @@ describe('simplePdf', () => {
     const pdf = simplePdf('Catalogue (2025) \\ Κοσμήματα', ['a (b) c', 'Ελληνικά']);
     assertValidPdf(pdf);
     assert.match(pdf.toString('latin1'), /\(Catalogue \\\(2025\\\) \\\\ \?+\) Tj/);
+  });
+});
+
+describe('byteRange', () => {
+  it('reads the forms players send and ignores what it cannot read', () => {
+    const cases: [string | undefined, [number, number] | null][] = [
+      [undefined, null],
+      ['bytes=0-', [0, 99]],
+      ['bytes=10-19', [10, 19]],
+      ['bytes=90-500', [90, 99]],
+      ['bytes=-30', [70, 99]],
+      ['bytes=-500', [0, 99]],
+      ['bytes=-', null],
+      ['items=0-5', null],
+      ['bytes=0-5,10-20', null],
+    ];
+    for (const [header, range] of cases) assert.deepEqual(byteRange(header, 100), range, header);
+  });
+
+  it('refuses a range that starts past the end or runs backwards', () => {
+    for (const header of ['bytes=100-', 'bytes=50-10']) {
+      assert.throws(() => byteRange(header, 100), { statusCode: 416 }, header);
+    }
   });
 });

@@ -18,12 +18,19 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/** Company photos and video posters are 16:9, catalogue covers upright, the rest square. */
+function pictureSize(path: string): [number, number] {
+  if (path.includes('/static/company/') || path.includes('/video/')) return [1280, 720];
+  if (path.includes('/catalogs-pdf/imgs/')) return [600, 800];
+  return [800, 800];
+}
+
 /** A placeholder picture: a colour from the path and the file name as label. */
 export function placeholderSvg(path: string): string {
   const hash = hashOf(path);
   const hue = hash % 360;
   const wide = path.includes('/banners/');
-  const [width, height] = wide ? [1600, 600] : [800, 800];
+  const [width, height] = wide ? [1600, 600] : pictureSize(path);
   const fileName = path.split('/').pop() ?? path;
   const label = [...fileName.replace(/\.[a-z0-9]+$/i, '')].slice(0, 40).join('');
   const fontSize = wide ? 64 : 44;
