@@ -93,7 +93,7 @@ test.describe('about the application', () => {
       /Company name:\s*Kyklos Digital Single-Member P\.C\./,
     );
     await expect(screen.locator('.about-rights')).toHaveText(
-      '© 2025 Kyklos Digital All rights reserved.',
+      '© 2025 Kyklos Digital. All rights reserved.',
     );
     const links = screen.locator('.about-description a');
     await expect(links).toHaveCount(2);

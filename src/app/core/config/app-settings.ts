@@ -21,7 +21,7 @@ export const appSettings = {
   /** File name of the first company video, below "uploads/video/". */
   companyVideoFile: 'zeveror2024.mp4',
   /** The rights line of the about-application page. */
-  rightsNotice: '© 2025 Kyklos Digital',
+  rightsNotice: '© 2025 Kyklos Digital.',
   /** The delivery method that takes a delivery date the buyer chooses. */
   customDateDeliveryMethodId: '6822ff30fa9b543ff567f54c',
   /** Banners of the shop page: image paths below the back end; in-app paths or "http" links. */
