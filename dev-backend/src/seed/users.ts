@@ -20,6 +20,7 @@ export const BROWSER_TEST_USERS = [
   { email: 'orders.e2e@zeveror.gr', firstName: 'Katerina', lastName: 'Vlachou' },
   { email: 'notices.e2e@zeveror.gr', firstName: 'Stavros', lastName: 'Kyriakou' },
   { email: 'badge.e2e@zeveror.gr', firstName: 'Irini', lastName: 'Markou' },
+  { email: 'reset.e2e@zeveror.gr', firstName: 'Nikos', lastName: 'Alexiou' },
 ] as const;
 
 const DEMO_COMPANY: CompanyDetails = {
