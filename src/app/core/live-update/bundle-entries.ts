@@ -17,7 +17,7 @@ export const bundleLimits = {
  */
 export function isSafeEntryName(name: string): boolean {
   if (name === '' || name.startsWith('/') || name.includes('\\')) return false;
-  if (/^[a-zA-Z]:/.test(name) || /[\u0000-\u001f]/.test(name)) return false;
+  if (/^[a-zA-Z]:/.test(name) || [...name].some((c) => c.charCodeAt(0) < 0x20)) return false;
   const segments = name.split('/');
   return !segments.includes('..') && segments.some((s) => s !== '' && s !== '.');
 }
