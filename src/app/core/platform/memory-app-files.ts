@@ -80,5 +80,8 @@ export class MemoryAppFiles implements AppFiles {
 }
 
 function normal(path: string): string {
-  return path.split('/').filter((part) => part !== '').join('/');
+  return path
+    .split('/')
+    .filter((part) => part !== '')
+    .join('/');
 }
