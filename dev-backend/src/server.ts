@@ -12,6 +12,7 @@ import { packageRoutes } from './routes/package.ts';
 import { pictureRoutes } from './routes/pictures.ts';
 import { productRoutes } from './routes/products.ts';
 import { startFlowRoutes } from './routes/start-flow.ts';
+import { updateRoutes } from './routes/updates.ts';
 import { userRoutes } from './routes/user.ts';
 import { seedStore } from './seed/index.ts';
 import type { Store } from './store.ts';
@@ -23,6 +24,8 @@ export interface ServerOptions {
   refreshTokenTtlSeconds?: number;
   /** The start-flow flag that "getStartFlowVar" reports. Default true. */
   startFlow?: boolean;
+  /** The newest web bundle on offer to Android. Default "1.0.1", the app's built-in one. */
+  bundleVersion?: string;
   /** Where e-mails and warnings go; silent by default. */
   log?: (line: string) => void;
 }
@@ -117,6 +120,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
   ]) {
     await api.register(routes(ctx), { prefix: '/b2b' });
   }
+  await api.register(updateRoutes(options.bundleVersion ?? '1.0.1'), { prefix: '/b2b' });
   await api.register(pictureRoutes);
 
   const ip = createIpLookup(log);
