@@ -8,6 +8,7 @@ import { authRoutes } from './routes/auth.ts';
 import { cartRoutes } from './routes/cart.ts';
 import { categoryRoutes } from './routes/categories.ts';
 import { notificationRoutes } from './routes/notifications.ts';
+import { orderRoutes } from './routes/orders.ts';
 import { packageRoutes } from './routes/package.ts';
 import { pictureRoutes } from './routes/pictures.ts';
 import { productRoutes } from './routes/products.ts';
@@ -117,6 +118,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
     productRoutes,
     packageRoutes,
     notificationRoutes,
+    orderRoutes,
   ]) {
     await api.register(routes(ctx), { prefix: '/b2b' });
   }

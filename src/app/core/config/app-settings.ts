@@ -15,6 +15,8 @@ export const appSettings = {
   /** Device preference the native shell reads at launch: the live bundle's index.html URI. */
   liveBundlePointerKey: 'liveBundleIndexUri',
   sidebarLogo: './assets/logo.png',
+  /** The delivery method that takes a delivery date the buyer chooses. */
+  customDateDeliveryMethodId: '6822ff30fa9b543ff567f54c',
   /** Banners of the shop page: image paths below the back end; in-app paths or "http" links. */
   shopBanners: {
     first: [

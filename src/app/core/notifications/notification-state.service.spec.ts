@@ -202,5 +202,30 @@ describe('NotificationStateService', () => {
       refuse(http.expectOne((r) => r.url.endsWith('/b2b/notifications/read-all')));
       expect(list).toEqual([b]);
     });
+
+    it.each([
+      ['accepted', (r: TestRequest) => r.flush({}), 0],
+      ['refused', (r: TestRequest) => refuse(r), 2],
+    ])(
+      'sends one request and signals its end once it is %s, after any roll-back',
+      (_case, answer, countAtEnd) => {
+        fetched([a, b]);
+        const seen: string[] = [];
+        service.markAllAsRead().subscribe({
+          next: () => seen.push('value'),
+          error: () => seen.push('error'),
+          complete: () => seen.push(`complete at ${count}`),
+        });
+        const request = http.expectOne((r) => r.url.endsWith('/b2b/notifications/read-all'));
+        expect(seen).toEqual([]);
+        answer(request);
+        expect(seen).toEqual([`complete at ${countAtEnd}`]);
+      },
+    );
+
+    it('sends the request even when nobody waits for its end', () => {
+      service.markAllAsRead();
+      http.expectOne((r) => r.url.endsWith('/b2b/notifications/read-all')).flush({});
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, finalize } from 'rxjs';
 
 import { NotificationsApiService } from './notifications-api.service';
 import { UserNotification, notificationKey } from './user-notification';
@@ -48,13 +48,21 @@ export class NotificationStateService {
     });
   }
 
-  /** Marks every notification as read; the list returns if the back end refuses. */
-  markAllAsRead(): void {
+  /**
+   * Marks every notification as read with one request; the list returns if the back end
+   * refuses. The returned signal completes once the request has ended, either way.
+   */
+  markAllAsRead(): Observable<void> {
     const kept = this.listSubject.value;
+    const ended = new ReplaySubject<void>(1);
     this.publish([]);
-    this.api.markAllAsRead().subscribe({
-      error: () => this.restore(kept, kept),
-    });
+    this.api
+      .markAllAsRead()
+      .pipe(finalize(() => ended.complete()))
+      .subscribe({
+        error: () => this.restore(kept, kept),
+      });
+    return ended.asObservable();
   }
 
   /** An accepted mark also drops the entry that an earlier refused mark of it put back. */
