@@ -15,6 +15,7 @@ import { DividerModule } from 'primeng/divider';
     <p-dialog
       [(visible)]="showUpdateModal"
       [modal]="true"
+      closeAriaLabel="Close"
       [style]="{ width: '80vw' }"
       [breakpoints]="{ '960px': '75vw' }"
       [header]="'updateModals.updateTitle' | translate"
@@ -29,6 +30,7 @@ import { DividerModule } from 'primeng/divider';
     <p-dialog
       [(visible)]="showAfterUpdateModal"
       [modal]="true"
+      closeAriaLabel="Close"
       [style]="{ width: '80vw' }"
       [breakpoints]="{ '960px': '75vw' }"
       [header]="'updateModals.afterUpdateTitle' | translate"
