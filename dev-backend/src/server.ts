@@ -25,8 +25,13 @@ export interface ServerOptions {
   refreshTokenTtlSeconds?: number;
   /** The start-flow flag that "getStartFlowVar" reports. Default true. */
   startFlow?: boolean;
+<<<<<<< HEAD
   /** The newest web bundle on offer to Android. Default "1.0.1", the app's built-in one. */
   bundleVersion?: string;
+=======
+  /** The app's address for links in e-mails. Default "http://localhost:4200/". */
+  appUrl?: string;
+>>>>>>> main
   /** Where e-mails and warnings go; silent by default. */
   log?: (line: string) => void;
 }
@@ -73,6 +78,11 @@ function installErrorReplies(app: FastifyInstance, log: (line: string) => void):
   });
 }
 
+/** The app's address with one trailing slash, so a hash route can follow it. */
+function appAddress(url: string): string {
+  return `${url.replace(/\/+$/, '')}/`;
+}
+
 export async function createServer(options: ServerOptions = {}): Promise<DevBackend> {
   const log = options.log ?? (() => {});
   const store = await seedStore();
@@ -85,6 +95,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
     tokens,
     startFlow: options.startFlow ?? true,
     mail: (to, text) => log(`[mail to ${to}] ${text}`),
+    appUrl: appAddress(options.appUrl ?? 'http://localhost:4200/'),
     now: Date.now,
   };
 
@@ -122,8 +133,12 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
   ]) {
     await api.register(routes(ctx), { prefix: '/b2b' });
   }
+<<<<<<< HEAD
   await api.register(updateRoutes(options.bundleVersion ?? '1.0.1'), { prefix: '/b2b' });
   await api.register(pictureRoutes);
+=======
+  await api.register(pictureRoutes(ctx));
+>>>>>>> main
 
   const ip = createIpLookup(log);
 
