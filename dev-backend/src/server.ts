@@ -25,13 +25,10 @@ export interface ServerOptions {
   refreshTokenTtlSeconds?: number;
   /** The start-flow flag that "getStartFlowVar" reports. Default true. */
   startFlow?: boolean;
-<<<<<<< HEAD
   /** The newest web bundle on offer to Android. Default "1.0.1", the app's built-in one. */
   bundleVersion?: string;
-=======
   /** The app's address for links in e-mails. Default "http://localhost:4200/". */
   appUrl?: string;
->>>>>>> main
   /** Where e-mails and warnings go; silent by default. */
   log?: (line: string) => void;
 }
@@ -133,12 +130,8 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
   ]) {
     await api.register(routes(ctx), { prefix: '/b2b' });
   }
-<<<<<<< HEAD
   await api.register(updateRoutes(options.bundleVersion ?? '1.0.1'), { prefix: '/b2b' });
-  await api.register(pictureRoutes);
-=======
   await api.register(pictureRoutes(ctx));
->>>>>>> main
 
   const ip = createIpLookup(log);
 
