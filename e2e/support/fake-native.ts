@@ -144,6 +144,8 @@ export async function installFakeNative(
           return undefined;
         }
         if (plugin === 'Filesystem') return files(method, opts);
+        // The app's own plugin answers with what it was given.
+        if (plugin === 'Echo' && method === 'echo') return { value: opts['value'] };
         if (plugin === 'Device' && method === 'getInfo')
           return { platform, operatingSystem: platform };
         if (plugin === 'PushNotifications' && /Permissions$/.test(method))
