@@ -39,7 +39,13 @@ if (!/^\d+(\.\d+){0,3}$/.test(bundleVersion)) fail('BUNDLE_VERSION must be dot-s
 const appUrl = process.env['APP_URL'] || 'http://localhost:4200/';
 
 const log = (line: string) => process.stdout.write(`${line}\n`);
-const backend = await createServer({ accessTokenTtlSeconds, startFlow, appUrl, bundleVersion, log });
+const backend = await createServer({
+  accessTokenTtlSeconds,
+  startFlow,
+  appUrl,
+  bundleVersion,
+  log,
+});
 const { apiUrl, ipLookupUrl } = await backend.listen({ host, port: apiPort, ipPort });
 
 log(`Development back end: ${apiUrl}  (REST under /b2b/, pictures under /uploads/)`);

@@ -17,6 +17,7 @@ import { pictureRoutes } from './routes/pictures.ts';
 import { productRoutes } from './routes/products.ts';
 import { startFlowRoutes } from './routes/start-flow.ts';
 import { updateRoutes } from './routes/updates.ts';
+import { verifyOrderRoutes } from './routes/verify-order.ts';
 import { userRoutes } from './routes/user.ts';
 import { seedStore } from './seed/index.ts';
 import type { Store } from './store.ts';
@@ -134,6 +135,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
     await api.register(routes(ctx), { prefix: '/b2b' });
   }
   await api.register(updateRoutes(options.bundleVersion ?? '1.0.1'), { prefix: '/b2b' });
+  await api.register(verifyOrderRoutes(ctx), { prefix: '/b2b' });
   const provider = new PaymentProvider(store.payments, ctx.appUrl, ctx.now);
   await api.register(addressRoutes(ctx), { prefix: '/b2b' });
   await api.register(paymentShippingMethodRoutes(ctx, provider), { prefix: '/b2b' });
