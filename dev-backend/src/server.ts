@@ -3,6 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { TokenStore } from './auth/tokens.ts';
 import type { AppContext } from './context.ts';
 import { HttpError, badRequest } from './http/http-error.ts';
+import { Mailbox } from './mail/mailbox.ts';
 import { createIpLookup, type IpLookupRecord } from './ip-lookup.ts';
 import { addressRoutes } from './routes/addresses.ts';
 import { authRoutes } from './routes/auth.ts';
@@ -15,6 +16,7 @@ import { PaymentProvider, paymentProviderRoutes } from './routes/payment-provide
 import { paymentShippingMethodRoutes } from './routes/payment-shipping-methods.ts';
 import { pictureRoutes } from './routes/pictures.ts';
 import { productRoutes } from './routes/products.ts';
+import { devMailRoutes } from './routes/dev-mail.ts';
 import { startFlowRoutes } from './routes/start-flow.ts';
 import { updateRoutes } from './routes/updates.ts';
 import { verifyOrderRoutes } from './routes/verify-order.ts';
@@ -86,6 +88,7 @@ function appAddress(url: string): string {
 
 export async function createServer(options: ServerOptions = {}): Promise<DevBackend> {
   const log = options.log ?? (() => {});
+  const appUrl = appAddress(options.appUrl ?? 'http://localhost:4200/');
   const store = await seedStore();
   const tokens = new TokenStore(
     (options.accessTokenTtlSeconds ?? 300) * 1000,
@@ -95,8 +98,8 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
     store,
     tokens,
     startFlow: options.startFlow ?? true,
-    mail: (to, text) => log(`[mail to ${to}] ${text}`),
-    appUrl: appAddress(options.appUrl ?? 'http://localhost:4200/'),
+    appUrl,
+    mailbox: new Mailbox(appUrl, log),
     now: Date.now,
   };
 
@@ -141,6 +144,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
   await api.register(paymentShippingMethodRoutes(ctx, provider), { prefix: '/b2b' });
   await api.register(paymentProviderRoutes(ctx, provider));
   await api.register(pictureRoutes(ctx));
+  await api.register(devMailRoutes(ctx));
 
   const ip = createIpLookup(log);
 
