@@ -4,10 +4,21 @@ import { expectNoSeriousA11yViolations } from './support/axe';
 import { fillCart } from './support/cart';
 import { backendUrl, startSignedIn } from './support/session';
 
-/** From the cart over the saved address and a card payment to the provider's stand-in page. */
+// "Heart Silver Ring Milos", a product with variants.
+const heartRing = '6870b14e9a2c3d0100000028';
+
+/**
+ * From a product page over the cart, the saved address and a card payment to the provider's
+ * stand-in page. The cart starts with enough in it to pass the package's minimum.
+ */
 async function payByCard(page: Page, email: string): Promise<number> {
   await fillCart(page, email, [40]);
-  await startSignedIn(page, email, '/b2b/checkout/cart');
+  await startSignedIn(page, email, `/b2b/single-product/${heartRing}`);
+  const product = page.locator('app-single-product');
+  await product.locator('.add-to-cart').click();
+  await expect(page.locator('.p-toast-message')).toBeVisible();
+  await page.evaluate(() => (location.hash = '#/b2b/checkout/cart'));
+  await expect(page.locator('app-cart .cart-line')).toHaveCount(2);
   await page.locator('app-cart .checkout-button').first().click();
   const step = page.locator('app-choose-address');
   await expect(step.locator('p-select.saved-address-select')).toBeVisible();
