@@ -12,6 +12,8 @@ export const appSettings = {
   /** Version of the web bundle built into the app (independent of `environment.appVersion`). */
   bundleVersion: '1.0.1',
   liveUpdateAppId: 'b2b',
+  /** Device preference the native shell reads at launch: the live bundle's index.html URI. */
+  liveBundlePointerKey: 'liveBundleIndexUri',
   sidebarLogo: './assets/logo.png',
   /** The Android package that the public landing page offers for download. */
   androidPackageUrl: `${environment.baseUrl}/uploads/apps/android/zeveror.apk`,
