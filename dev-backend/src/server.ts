@@ -7,6 +7,7 @@ import { createIpLookup, type IpLookupRecord } from './ip-lookup.ts';
 import { authRoutes } from './routes/auth.ts';
 import { cartRoutes } from './routes/cart.ts';
 import { categoryRoutes } from './routes/categories.ts';
+import { demoRoutes } from './routes/demo.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { orderRoutes } from './routes/orders.ts';
 import { packageRoutes } from './routes/package.ts';
@@ -113,6 +114,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
     cartRoutes,
     categoryRoutes,
     productRoutes,
+    demoRoutes,
     packageRoutes,
     notificationRoutes,
     orderRoutes,
