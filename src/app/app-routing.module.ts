@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { EmptyCartComponent } from './catalogue/empty-cart/empty-cart.component';
+import { EmptyCartModule } from './catalogue/empty-cart/empty-cart.module';
 import { AuthGuard } from './core/auth/auth.guard';
 import { PlaceholderModule } from './core/placeholder/placeholder.module';
 import { PlaceholderPageComponent } from './core/placeholder/placeholder-page.component';
@@ -152,7 +154,7 @@ export const appRoutes: Routes = [
         (m) => m.SingleProductModule,
       ),
   },
-  { path: 'public-catalog/empty-cart', ...page('Your cart is empty') },
+  { path: 'public-catalog/empty-cart', component: EmptyCartComponent },
   { path: 'payment-methods', ...page('Payment methods') },
   { path: 'shipping-methods', ...page('Shipping methods') },
   { path: 'transaction-security', ...page('Transaction security') },
@@ -174,6 +176,7 @@ export const appRoutes: Routes = [
 @NgModule({
   imports: [
     PlaceholderModule,
+    EmptyCartModule,
     // Hash addresses work from a local folder on the phone and survive a reload at a deep path.
     RouterModule.forRoot(appRoutes, {
       useHash: true,
