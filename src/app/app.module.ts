@@ -21,6 +21,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AuthInterceptor } from './core/auth/auth.interceptor';
 import { AppRouteReuseStrategy } from './core/routing/app-route-reuse-strategy';
 import { PushService } from './core/push/push.service';
+import { ToastTimerBarModule } from './core/toast/toast-timer-bar.module';
 import { StartFlowService } from './core/start-flow/start-flow.service';
 import { AppLayoutModule } from './layout/app.layout.module';
 
@@ -33,6 +34,7 @@ import { AppLayoutModule } from './layout/app.layout.module';
     AppRoutingModule,
     AppLayoutModule,
     ToastModule,
+    ToastTimerBarModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

@@ -16,6 +16,7 @@ import { catchError, map, switchMap } from 'rxjs/operators';
 import { CatalogProduct } from '../../core/catalogue/catalog-product';
 import { Category, CategoryCrumb } from '../../core/catalogue/category';
 import { CategoryPage, CategoryPageQuery } from '../../core/catalogue/category-page';
+import { recordList } from '../../core/http/record-list';
 import { DeviceTypeService } from '../../core/platform/device-type.service';
 import { NativeAppService, NativeListener } from '../../core/platform/native-app.service';
 import { PlatformService } from '../../core/platform/platform.service';
@@ -222,16 +223,12 @@ export abstract class CategoryBrowser implements OnInit, OnDestroy {
       if (this.maxPages > 0) {
         this.generatePagesArray(this.maxPages);
       }
-      this.categories = listOf(reply.categories);
-      this.products = listOf(reply.products);
-      this.categoriesList = listOf(reply.pagination);
+      this.categories = recordList<Category>(reply.categories);
+      this.products = recordList<CatalogProduct>(reply.products);
+      this.categoriesList = recordList<CategoryCrumb>(reply.pagination);
       this.refreshView();
     }
     this.loading = false;
     this.scrollToTop();
   }
-}
-
-function listOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : [];
 }

@@ -180,6 +180,19 @@ describe('orderDocument', () => {
     expect(orderDocument(reply as unknown as OrderDetailPage, ON_DATE)).toBeNull();
   });
 
+  it('skips lines and status changes that are not records', () => {
+    const reply = page(
+      {},
+      {
+        items: [null, line(), 'x'] as unknown as OrderLine[],
+        statuses: [null, { date: '2025-01-07T12:05:00.000Z', name: 'Received' }] as never,
+      },
+    );
+    const document = orderDocument(reply, ON_DATE, ZONE)!;
+    expect(document.lines.map((l) => l.name)).toEqual(['Silver ring']);
+    expect(document.statuses.map((s) => s.name)).toEqual(['Received']);
+  });
+
   it('survives a reply with missing parts', () => {
     const document = orderDocument(
       { order: { number: 7 } } as unknown as OrderDetailPage,

@@ -1,7 +1,8 @@
 import { formatDateTime } from '../../core/format/date-time';
 import { formatMoney } from '../../core/format/money';
 import { OrderAddress } from '../../core/orders/order-address';
-import { OrderDetailPage, OrderLine } from '../../core/orders/order-detail';
+import { recordList } from '../../core/http/record-list';
+import { OrderDetailPage, OrderLine, OrderStatusEntry } from '../../core/orders/order-detail';
 import { VivaWalletPayment } from '../../core/orders/viva-wallet-payment';
 import { amount, orderTotal } from '../order-total';
 
@@ -73,11 +74,11 @@ export function orderDocument(
     deliveryDate: offersDeliveryDate ? chosenDate(order.deliveryCustomDate) : null,
     paymentDate: chosenDate(order.paymentCustomDate),
     cardPayment: cardPayment(order.vivaWallet),
-    statuses: listOf(page.statuses).map((entry) => ({
+    statuses: recordList<OrderStatusEntry>(page.statuses).map((entry) => ({
       date: formatDateTime(entry?.date, STATUS_DATE, timeZone),
       name: text(entry?.name),
     })),
-    lines: listOf(page.items).map(documentLine),
+    lines: recordList<OrderLine>(page.items).map(documentLine),
     comment: typeof comment === 'string' && comment !== '' ? comment : null,
     subtotal: euros(amount(order.sums?.orderSum)),
     vat: euros(amount(order.sums?.taxSum)),
@@ -138,8 +139,4 @@ function present(value: unknown): boolean {
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-function listOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : [];
 }

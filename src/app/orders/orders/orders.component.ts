@@ -3,6 +3,7 @@ import { Title } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, filter, switchMap } from 'rxjs';
 
+import { recordList } from '../../core/http/record-list';
 import { OrderSummary, OrdersPage, OrdersQuery } from '../../core/orders/order-summary';
 import { OrdersService } from '../../core/orders/orders.service';
 import { SwipeControlService } from '../../core/platform/swipe-control.service';
@@ -122,6 +123,5 @@ export class OrdersComponent implements OnInit, OnDestroy {
 
 /** The orders of a reply; a reply without a list counts as an empty page. */
 function ordersOf(reply: OrdersPage | null | undefined): OrderSummary[] {
-  const orders = reply?.orders;
-  return Array.isArray(orders) ? orders.filter((order) => order && typeof order === 'object') : [];
+  return recordList<OrderSummary>(reply?.orders);
 }
