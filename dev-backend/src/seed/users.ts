@@ -3,6 +3,7 @@ import type { Catalog } from '../catalog/catalog.ts';
 import type { CartEntry, CompanyDetails, UserRecord } from '../model/users.ts';
 import { checkoutTestUsers } from './checkout-users.ts';
 import { IdFactory } from './ids.ts';
+import { productPageUsers } from './product-page-users.ts';
 
 export const DEMO_PASSWORD = 'Demo1234!';
 
@@ -175,5 +176,6 @@ export async function seedUsers(catalog: Catalog): Promise<UserRecord[]> {
     // Own users of the browser tests, whose orders and read marks only their tests touch.
     ...testUsers.map((user) => ({ ...user, _id: ids.next() })),
     ...(await checkoutTestUsers(base, own, ids, { silver, gold })),
+    ...(await productPageUsers(base, ids, DEMO_COMPANY, silver._id, own)),
   ];
 }
