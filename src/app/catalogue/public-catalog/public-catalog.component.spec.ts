@@ -1,7 +1,9 @@
 import { Location } from '@angular/common';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { ActivatedRoute, Params, Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
+import { Select } from 'primeng/select';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { CategoryPage } from '../../core/catalogue/category-page';
@@ -175,6 +177,20 @@ describe('PublicCatalogComponent', () => {
     expect(navigate).toHaveBeenLastCalledWith(['/public-catalog', id, 2, 20], {
       queryParams: { sort: 'asc' },
     });
+  });
+
+  it('the dropdown goes to another page at the same size and order; the selected page does nothing', () => {
+    create({ id, p: '2', l: '40' }, { sort: 'asc' });
+    answer(page({ productsCount: 200 }));
+    const select = fixture.debugElement.query(By.directive(Select)).componentInstance as Select;
+    select.onChange.emit({ originalEvent: new Event('change'), value: 2 });
+    expect(navigate).not.toHaveBeenCalled();
+    expect(fixture.componentInstance.loading).toBe(false);
+    select.onChange.emit({ originalEvent: new Event('change'), value: 5 });
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(['/public-catalog', id, 5, 40], {
+      queryParams: { sort: 'asc' },
+    });
+    expect(fixture.componentInstance.loading).toBe(true);
   });
 
   it('a refused page size goes back to page 1 at 20 on the public route', () => {
