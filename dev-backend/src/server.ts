@@ -19,6 +19,8 @@ import { pictureRoutes } from './routes/pictures.ts';
 import { productRoutes } from './routes/products.ts';
 import { devMailRoutes } from './routes/dev-mail.ts';
 import { startFlowRoutes } from './routes/start-flow.ts';
+import { updateRoutes } from './routes/updates.ts';
+import { verifyOrderRoutes } from './routes/verify-order.ts';
 import { userRoutes } from './routes/user.ts';
 import { seedStore } from './seed/index.ts';
 import type { Store } from './store.ts';
@@ -30,6 +32,8 @@ export interface ServerOptions {
   refreshTokenTtlSeconds?: number;
   /** The start-flow flag that "getStartFlowVar" reports. Default true. */
   startFlow?: boolean;
+  /** The newest web bundle on offer to Android. Default "1.0.1", the app's built-in one. */
+  bundleVersion?: string;
   /** The app's address for links in e-mails and the payment return. Default "http://localhost:4200/". */
   appUrl?: string;
   /** Where e-mails and warnings go; silent by default. */
@@ -135,6 +139,8 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
   ]) {
     await api.register(routes(ctx), { prefix: '/b2b' });
   }
+  await api.register(updateRoutes(options.bundleVersion ?? '1.0.1'), { prefix: '/b2b' });
+  await api.register(verifyOrderRoutes(ctx), { prefix: '/b2b' });
   const provider = new PaymentProvider(store.payments, ctx.appUrl, ctx.now);
   await api.register(addressRoutes(ctx), { prefix: '/b2b' });
   await api.register(paymentShippingMethodRoutes(ctx, provider), { prefix: '/b2b' });
