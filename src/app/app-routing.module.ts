@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { EmptyCartComponent } from './catalogue/empty-cart/empty-cart.component';
+import { EmptyCartModule } from './catalogue/empty-cart/empty-cart.module';
 import { AuthGuard } from './core/auth/auth.guard';
-import { PlaceholderModule } from './core/placeholder/placeholder.module';
-import { PlaceholderPageComponent } from './core/placeholder/placeholder-page.component';
 import { AppLayoutComponent } from './layout/app.layout.component';
 import { InformationPagesModule } from './public/information/information-pages.module';
 import { PaymentMethodsComponent } from './public/information/payment-methods.component';
@@ -12,12 +12,7 @@ import { ShippingMethodsComponent } from './public/information/shipping-methods.
 import { TermsOfUseComponent } from './public/information/terms-of-use.component';
 import { TransactionSecurityComponent } from './public/information/transaction-security.component';
 
-// Screens of the start bundle that are not built yet show the stand-in page.
-function page(title: string) {
-  return { component: PlaceholderPageComponent, data: { title } };
-}
-
-/** Signed-in area below "b2b"; every child but the thank-you page is loaded on first use. */
+/** Signed-in area below "b2b"; every child is loaded on first use. */
 const signedInRoutes: Routes = [
   {
     path: 'shop',
@@ -172,7 +167,7 @@ export const appRoutes: Routes = [
         (m) => m.SingleProductModule,
       ),
   },
-  { path: 'public-catalog/empty-cart', ...page('Your cart is empty') },
+  { path: 'public-catalog/empty-cart', component: EmptyCartComponent },
   { path: 'payment-methods', component: PaymentMethodsComponent },
   { path: 'shipping-methods', component: ShippingMethodsComponent },
   { path: 'transaction-security', component: TransactionSecurityComponent },
@@ -193,8 +188,8 @@ export const appRoutes: Routes = [
 
 @NgModule({
   imports: [
-    PlaceholderModule,
     InformationPagesModule,
+    EmptyCartModule,
     // Hash addresses work from a local folder on the phone and survive a reload at a deep path.
     RouterModule.forRoot(appRoutes, {
       useHash: true,
