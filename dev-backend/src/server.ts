@@ -4,6 +4,7 @@ import { TokenStore } from './auth/tokens.ts';
 import type { AppContext } from './context.ts';
 import { HttpError, badRequest } from './http/http-error.ts';
 import { createIpLookup, type IpLookupRecord } from './ip-lookup.ts';
+import { accountInformationRoutes } from './routes/account-information.ts';
 import { authRoutes } from './routes/auth.ts';
 import { cartRoutes } from './routes/cart.ts';
 import { categoryRoutes } from './routes/categories.ts';
@@ -12,6 +13,7 @@ import { orderRoutes } from './routes/orders.ts';
 import { packageRoutes } from './routes/package.ts';
 import { pictureRoutes } from './routes/pictures.ts';
 import { productRoutes } from './routes/products.ts';
+import { profileRoutes } from './routes/profile.ts';
 import { startFlowRoutes } from './routes/start-flow.ts';
 import { userRoutes } from './routes/user.ts';
 import { seedStore } from './seed/index.ts';
@@ -124,6 +126,8 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
     packageRoutes,
     notificationRoutes,
     orderRoutes,
+    profileRoutes,
+    accountInformationRoutes,
   ]) {
     await api.register(routes(ctx), { prefix: '/b2b' });
   }

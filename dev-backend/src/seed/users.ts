@@ -1,6 +1,7 @@
 import { hashPassword } from '../auth/passwords.ts';
 import type { Catalog } from '../catalog/catalog.ts';
 import type { CartEntry, CompanyDetails, UserRecord } from '../model/users.ts';
+import { accountTestUsers } from './account-users.ts';
 import { IdFactory } from './ids.ts';
 
 export const DEMO_PASSWORD = 'Demo1234!';
@@ -172,5 +173,6 @@ export async function seedUsers(catalog: Catalog): Promise<UserRecord[]> {
     },
     // Own users of the browser tests, whose orders and read marks only their tests touch.
     ...testUsers.map((user) => ({ ...user, _id: ids.next() })),
+    ...(await accountTestUsers(base, own, ids, { silver })),
   ];
 }
