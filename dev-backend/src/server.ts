@@ -5,12 +5,15 @@ import type { AppContext } from './context.ts';
 import { HttpError, badRequest } from './http/http-error.ts';
 import { createIpLookup, type IpLookupRecord } from './ip-lookup.ts';
 import { accountInformationRoutes } from './routes/account-information.ts';
+import { addressRoutes } from './routes/addresses.ts';
 import { authRoutes } from './routes/auth.ts';
 import { cartRoutes } from './routes/cart.ts';
 import { categoryRoutes } from './routes/categories.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { orderRoutes } from './routes/orders.ts';
 import { packageRoutes } from './routes/package.ts';
+import { PaymentProvider, paymentProviderRoutes } from './routes/payment-provider.ts';
+import { paymentShippingMethodRoutes } from './routes/payment-shipping-methods.ts';
 import { pictureRoutes } from './routes/pictures.ts';
 import { productRoutes } from './routes/products.ts';
 import { profileRoutes } from './routes/profile.ts';
@@ -26,7 +29,7 @@ export interface ServerOptions {
   refreshTokenTtlSeconds?: number;
   /** The start-flow flag that "getStartFlowVar" reports. Default true. */
   startFlow?: boolean;
-  /** The app's address for links in e-mails. Default "http://localhost:4200/". */
+  /** The app's address for links in e-mails and the payment return. Default "http://localhost:4200/". */
   appUrl?: string;
   /** Where e-mails and warnings go; silent by default. */
   log?: (line: string) => void;
@@ -131,6 +134,10 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
   ]) {
     await api.register(routes(ctx), { prefix: '/b2b' });
   }
+  const provider = new PaymentProvider(store.payments, ctx.appUrl, ctx.now);
+  await api.register(addressRoutes(ctx), { prefix: '/b2b' });
+  await api.register(paymentShippingMethodRoutes(ctx, provider), { prefix: '/b2b' });
+  await api.register(paymentProviderRoutes(ctx, provider));
   await api.register(pictureRoutes(ctx));
 
   const ip = createIpLookup(log);

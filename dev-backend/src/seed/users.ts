@@ -2,6 +2,7 @@ import { hashPassword } from '../auth/passwords.ts';
 import type { Catalog } from '../catalog/catalog.ts';
 import type { CartEntry, CompanyDetails, UserRecord } from '../model/users.ts';
 import { accountTestUsers } from './account-users.ts';
+import { checkoutTestUsers } from './checkout-users.ts';
 import { IdFactory } from './ids.ts';
 
 export const DEMO_PASSWORD = 'Demo1234!';
@@ -173,6 +174,7 @@ export async function seedUsers(catalog: Catalog): Promise<UserRecord[]> {
     },
     // Own users of the browser tests, whose orders and read marks only their tests touch.
     ...testUsers.map((user) => ({ ...user, _id: ids.next() })),
+    ...(await checkoutTestUsers(base, own, ids, { silver, gold })),
     ...(await accountTestUsers(base, own, ids, { silver })),
   ];
 }

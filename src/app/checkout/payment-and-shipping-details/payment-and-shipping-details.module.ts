@@ -1,9 +1,31 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ButtonModule } from 'primeng/button';
+import { DatePickerModule } from 'primeng/datepicker';
+import { DialogModule } from 'primeng/dialog';
+import { InputTextModule } from 'primeng/inputtext';
+import { RadioButtonModule } from 'primeng/radiobutton';
 
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { FormatModule } from '../../core/format/format.module';
+import { PaymentAndShippingDetailsComponent } from './payment-and-shipping-details.component';
 
 @NgModule({
-  imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Payment and shipping'))],
+  declarations: [PaymentAndShippingDetailsComponent],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    RouterModule.forChild([{ path: '', component: PaymentAndShippingDetailsComponent }]),
+    TranslatePipe,
+    ButtonModule,
+    DatePickerModule,
+    DialogModule,
+    InputTextModule,
+    RadioButtonModule,
+    FormatModule,
+  ],
 })
 export class PaymentAndShippingDetailsModule {}
