@@ -3,6 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { TokenStore } from './auth/tokens.ts';
 import type { AppContext } from './context.ts';
 import { HttpError, badRequest } from './http/http-error.ts';
+import { Mailbox } from './mail/mailbox.ts';
 import { createIpLookup, type IpLookupRecord } from './ip-lookup.ts';
 import { accountInformationRoutes } from './routes/account-information.ts';
 import { addressRoutes } from './routes/addresses.ts';
@@ -16,8 +17,11 @@ import { PaymentProvider, paymentProviderRoutes } from './routes/payment-provide
 import { paymentShippingMethodRoutes } from './routes/payment-shipping-methods.ts';
 import { pictureRoutes } from './routes/pictures.ts';
 import { productRoutes } from './routes/products.ts';
+import { devMailRoutes } from './routes/dev-mail.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { startFlowRoutes } from './routes/start-flow.ts';
+import { updateRoutes } from './routes/updates.ts';
+import { verifyOrderRoutes } from './routes/verify-order.ts';
 import { userRoutes } from './routes/user.ts';
 import { seedStore } from './seed/index.ts';
 import type { Store } from './store.ts';
@@ -29,6 +33,8 @@ export interface ServerOptions {
   refreshTokenTtlSeconds?: number;
   /** The start-flow flag that "getStartFlowVar" reports. Default true. */
   startFlow?: boolean;
+  /** The newest web bundle on offer to Android. Default "1.0.1", the app's built-in one. */
+  bundleVersion?: string;
   /** The app's address for links in e-mails and the payment return. Default "http://localhost:4200/". */
   appUrl?: string;
   /** Where e-mails and warnings go; silent by default. */
@@ -84,6 +90,7 @@ function appAddress(url: string): string {
 
 export async function createServer(options: ServerOptions = {}): Promise<DevBackend> {
   const log = options.log ?? (() => {});
+  const appUrl = appAddress(options.appUrl ?? 'http://localhost:4200/');
   const store = await seedStore();
   const tokens = new TokenStore(
     (options.accessTokenTtlSeconds ?? 300) * 1000,
@@ -93,8 +100,8 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
     store,
     tokens,
     startFlow: options.startFlow ?? true,
-    mail: (to, text) => log(`[mail to ${to}] ${text}`),
-    appUrl: appAddress(options.appUrl ?? 'http://localhost:4200/'),
+    appUrl,
+    mailbox: new Mailbox(appUrl, log),
     now: Date.now,
   };
 
@@ -134,11 +141,14 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
   ]) {
     await api.register(routes(ctx), { prefix: '/b2b' });
   }
+  await api.register(updateRoutes(options.bundleVersion ?? '1.0.1'), { prefix: '/b2b' });
+  await api.register(verifyOrderRoutes(ctx), { prefix: '/b2b' });
   const provider = new PaymentProvider(store.payments, ctx.appUrl, ctx.now);
   await api.register(addressRoutes(ctx), { prefix: '/b2b' });
   await api.register(paymentShippingMethodRoutes(ctx, provider), { prefix: '/b2b' });
   await api.register(paymentProviderRoutes(ctx, provider));
   await api.register(pictureRoutes(ctx));
+  await api.register(devMailRoutes(ctx));
 
   const ip = createIpLookup(log);
 

@@ -85,7 +85,11 @@ const signedInRoutes: Routes = [
             (m) => m.PaymentAndShippingDetailsModule,
           ),
       },
-      { path: 'thank-you', ...page('Thank you') },
+      {
+        path: 'thank-you',
+        loadChildren: () =>
+          import('./checkout/thank-you/thank-you.module').then((m) => m.ThankYouModule),
+      },
     ],
   },
   {

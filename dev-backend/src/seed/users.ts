@@ -4,6 +4,7 @@ import type { CartEntry, CompanyDetails, UserRecord } from '../model/users.ts';
 import { accountTestUsers } from './account-users.ts';
 import { checkoutTestUsers } from './checkout-users.ts';
 import { IdFactory } from './ids.ts';
+import { productPageUsers } from './product-page-users.ts';
 
 export const DEMO_PASSWORD = 'Demo1234!';
 
@@ -21,6 +22,7 @@ export const BROWSER_TEST_USERS = [
   { email: 'orders.e2e@zeveror.gr', firstName: 'Katerina', lastName: 'Vlachou' },
   { email: 'notices.e2e@zeveror.gr', firstName: 'Stavros', lastName: 'Kyriakou' },
   { email: 'badge.e2e@zeveror.gr', firstName: 'Irini', lastName: 'Markou' },
+  { email: 'reset.e2e@zeveror.gr', firstName: 'Nikos', lastName: 'Alexiou' },
 ] as const;
 
 const DEMO_COMPANY: CompanyDetails = {
@@ -175,6 +177,7 @@ export async function seedUsers(catalog: Catalog): Promise<UserRecord[]> {
     // Own users of the browser tests, whose orders and read marks only their tests touch.
     ...testUsers.map((user) => ({ ...user, _id: ids.next() })),
     ...(await checkoutTestUsers(base, own, ids, { silver, gold })),
+    ...(await productPageUsers(base, ids, DEMO_COMPANY, silver._id, own)),
     ...(await accountTestUsers(base, own, ids, { silver })),
   ];
 }

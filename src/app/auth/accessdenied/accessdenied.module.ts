@@ -1,9 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { ButtonModule } from 'primeng/button';
 
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { AccessdeniedComponent } from './accessdenied.component';
 
 @NgModule({
-  imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Access denied'))],
+  declarations: [AccessdeniedComponent],
+  imports: [RouterModule.forChild([{ path: '', component: AccessdeniedComponent }]), ButtonModule],
 })
 export class AccessdeniedModule {}

@@ -1,9 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { ButtonModule } from 'primeng/button';
 
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { ErrorComponent } from './error.component';
 
 @NgModule({
-  imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Error'))],
+  declarations: [ErrorComponent],
+  imports: [RouterModule.forChild([{ path: '', component: ErrorComponent }]), ButtonModule],
 })
 export class ErrorModule {}

@@ -12,6 +12,8 @@ export const appSettings = {
   /** Version of the web bundle built into the app (independent of `environment.appVersion`). */
   bundleVersion: '1.0.1',
   liveUpdateAppId: 'b2b',
+  /** Device preference the native shell reads at launch: the live bundle's index.html URI. */
+  liveBundlePointerKey: 'liveBundleIndexUri',
   sidebarLogo: './assets/logo.png',
   /** Shipping method with which the linked payment method is offered and the excluded one is not. */
   linkedShippingMethodId: '67b5baf73e741af2c830617a',
