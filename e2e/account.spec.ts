@@ -1,7 +1,7 @@
 import { Page, Request, expect, test } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { installFakeNative } from './support/fake-native';
+import { installFakeNative, nativeListenerCount } from './support/fake-native';
 import { backendUrl, demoPassword, demoUsers, startSignedIn } from './support/session';
 
 /** Seeded for these tests only; each test changes its own user. */
@@ -263,6 +263,24 @@ test.describe('account screens on a phone', () => {
     ]) {
       await page.evaluate((hash) => (location.hash = hash), `#${path}`);
       await expect(page.locator(`${tag} ${content}`).first()).toBeVisible();
+    }
+  });
+
+  test('on Android each account screen holds the back button while shown', async ({ page }) => {
+    await installFakeNative(page, 'android');
+    await startSignedIn(page, demoUsers.demo, '/b2b/shop');
+    await expect(page.locator('app-shop')).toBeVisible();
+    for (const [path, content] of [
+      ['/b2b/profile', 'app-profile-service .personal-data'],
+      ['/b2b/wishlist', 'app-layout'],
+      ['/b2b/account-information', 'app-account-information .details-form'],
+      ['/b2b/wishlist', 'app-layout'],
+      ['/b2b/my-addresses', 'app-my-addresses .address-tile'],
+    ]) {
+      await page.evaluate((hash) => (location.hash = hash), `#${path}`);
+      await expect(page.locator(content).first()).toBeVisible();
+      const held = path === '/b2b/wishlist' ? 0 : 1;
+      await expect.poll(() => nativeListenerCount(page, 'App', 'backButton')).toBe(held);
     }
   });
 });
