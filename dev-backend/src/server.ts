@@ -10,9 +10,11 @@ import { addressRoutes } from './routes/addresses.ts';
 import { authRoutes } from './routes/auth.ts';
 import { cartRoutes } from './routes/cart.ts';
 import { categoryRoutes } from './routes/categories.ts';
+import { demoRoutes } from './routes/demo.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { orderRoutes } from './routes/orders.ts';
 import { packageRoutes } from './routes/package.ts';
+import { mediaRoutes } from './routes/media.ts';
 import { PaymentProvider, paymentProviderRoutes } from './routes/payment-provider.ts';
 import { paymentShippingMethodRoutes } from './routes/payment-shipping-methods.ts';
 import { pictureRoutes } from './routes/pictures.ts';
@@ -133,6 +135,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
     cartRoutes,
     categoryRoutes,
     productRoutes,
+    demoRoutes,
     packageRoutes,
     notificationRoutes,
     orderRoutes,
@@ -141,6 +144,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
   ]) {
     await api.register(routes(ctx), { prefix: '/b2b' });
   }
+  await api.register(mediaRoutes);
   await api.register(updateRoutes(options.bundleVersion ?? '1.0.1'), { prefix: '/b2b' });
   await api.register(verifyOrderRoutes(ctx), { prefix: '/b2b' });
   const provider = new PaymentProvider(store.payments, ctx.appUrl, ctx.now);

@@ -7,7 +7,7 @@ import { RippleModule } from 'primeng/ripple';
 import { TooltipModule } from 'primeng/tooltip';
 
 import { AppLayoutComponent } from './app.layout.component';
-import { AppBottomMenuComponent } from './bottom-menu/app.bottom-menu.component';
+import { BottomMenuModule } from './bottom-menu/bottom-menu.module';
 import { AppBreadcrumbComponent } from './breadcrumb/app.breadcrumb.component';
 import { AppMenuComponent } from './menu/app.menu.component';
 import { AppMenuitemComponent } from './menu/app.menuitem.component';
@@ -22,7 +22,6 @@ import { AppTopbarComponent } from './topbar/app.topbar.component';
     AppMenuitemComponent,
     AppTopbarComponent,
     AppBreadcrumbComponent,
-    AppBottomMenuComponent,
   ],
   imports: [
     CommonModule,
@@ -31,6 +30,7 @@ import { AppTopbarComponent } from './topbar/app.topbar.component';
     AutoCompleteModule,
     RippleModule,
     TooltipModule,
+    BottomMenuModule,
   ],
   exports: [AppLayoutComponent],
 })
