@@ -5,20 +5,26 @@ import type { AppContext } from './context.ts';
 import { HttpError, badRequest } from './http/http-error.ts';
 import { Mailbox } from './mail/mailbox.ts';
 import { createIpLookup, type IpLookupRecord } from './ip-lookup.ts';
+import { accountInformationRoutes } from './routes/account-information.ts';
 import { addressRoutes } from './routes/addresses.ts';
 import { authRoutes } from './routes/auth.ts';
 import { cartRoutes } from './routes/cart.ts';
 import { categoryRoutes } from './routes/categories.ts';
+import { demoRoutes } from './routes/demo.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { orderRoutes } from './routes/orders.ts';
 import { packageRoutes } from './routes/package.ts';
+import { mediaRoutes } from './routes/media.ts';
 import { PaymentProvider, paymentProviderRoutes } from './routes/payment-provider.ts';
 import { paymentShippingMethodRoutes } from './routes/payment-shipping-methods.ts';
 import { pictureRoutes } from './routes/pictures.ts';
 import { productRoutes } from './routes/products.ts';
 import { devMailRoutes } from './routes/dev-mail.ts';
+import { profileRoutes } from './routes/profile.ts';
 import { searchRoutes } from './routes/search.ts';
 import { startFlowRoutes } from './routes/start-flow.ts';
+import { updateRoutes } from './routes/updates.ts';
+import { verifyOrderRoutes } from './routes/verify-order.ts';
 import { userRoutes } from './routes/user.ts';
 import { seedStore } from './seed/index.ts';
 import type { Store } from './store.ts';
@@ -30,6 +36,8 @@ export interface ServerOptions {
   refreshTokenTtlSeconds?: number;
   /** The start-flow flag that "getStartFlowVar" reports. Default true. */
   startFlow?: boolean;
+  /** The newest web bundle on offer to Android. Default "1.0.1", the app's built-in one. */
+  bundleVersion?: string;
   /** The app's address for links in e-mails and the payment return. Default "http://localhost:4200/". */
   appUrl?: string;
   /** Where e-mails and warnings go; silent by default. */
@@ -128,13 +136,19 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
     cartRoutes,
     categoryRoutes,
     productRoutes,
+    demoRoutes,
     packageRoutes,
     notificationRoutes,
     orderRoutes,
+    profileRoutes,
+    accountInformationRoutes,
     searchRoutes,
   ]) {
     await api.register(routes(ctx), { prefix: '/b2b' });
   }
+  await api.register(mediaRoutes);
+  await api.register(updateRoutes(options.bundleVersion ?? '1.0.1'), { prefix: '/b2b' });
+  await api.register(verifyOrderRoutes(ctx), { prefix: '/b2b' });
   const provider = new PaymentProvider(store.payments, ctx.appUrl, ctx.now);
   await api.register(addressRoutes(ctx), { prefix: '/b2b' });
   await api.register(paymentShippingMethodRoutes(ctx, provider), { prefix: '/b2b' });

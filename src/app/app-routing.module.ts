@@ -1,17 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { EmptyCartComponent } from './catalogue/empty-cart/empty-cart.component';
+import { EmptyCartModule } from './catalogue/empty-cart/empty-cart.module';
 import { AuthGuard } from './core/auth/auth.guard';
-import { PlaceholderModule } from './core/placeholder/placeholder.module';
-import { PlaceholderPageComponent } from './core/placeholder/placeholder-page.component';
 import { AppLayoutComponent } from './layout/app.layout.component';
+import { InformationPagesModule } from './public/information/information-pages.module';
+import { PaymentMethodsComponent } from './public/information/payment-methods.component';
+import { ReturnPolicyComponent } from './public/information/return-policy.component';
+import { ShippingMethodsComponent } from './public/information/shipping-methods.component';
+import { TermsOfUseComponent } from './public/information/terms-of-use.component';
+import { TransactionSecurityComponent } from './public/information/transaction-security.component';
 
-// Screens of the start bundle that are not built yet show the stand-in page.
-function page(title: string) {
-  return { component: PlaceholderPageComponent, data: { title } };
-}
-
-/** Signed-in area below "b2b"; every child but the thank-you page is loaded on first use. */
+/** Signed-in area below "b2b"; every child is loaded on first use. */
 const signedInRoutes: Routes = [
   {
     path: 'shop',
@@ -85,7 +86,11 @@ const signedInRoutes: Routes = [
             (m) => m.PaymentAndShippingDetailsModule,
           ),
       },
-      { path: 'thank-you', ...page('Thank you') },
+      {
+        path: 'thank-you',
+        loadChildren: () =>
+          import('./checkout/thank-you/thank-you.module').then((m) => m.ThankYouModule),
+      },
     ],
   },
   {
@@ -93,7 +98,11 @@ const signedInRoutes: Routes = [
     loadChildren: () =>
       import('./catalogue/categories/categories.module').then((m) => m.CategoriesModule),
   },
-  { path: 'company', ...page('About the company') },
+  {
+    path: 'company',
+    loadChildren: () =>
+      import('./public/about-company/about-company.module').then((m) => m.AboutCompanyModule),
+  },
   {
     path: 'discounts',
     loadChildren: () =>
@@ -104,7 +113,13 @@ const signedInRoutes: Routes = [
     loadChildren: () =>
       import('./account/notifications/notifications.module').then((m) => m.NotificationsModule),
   },
-  { path: 'developer', ...page('About the application') },
+  {
+    path: 'developer',
+    loadChildren: () =>
+      import('./public/about-application/about-application.module').then(
+        (m) => m.AboutApplicationModule,
+      ),
+  },
   {
     path: 'search',
     loadChildren: () => import('./catalogue/search/search.module').then((m) => m.SearchModule),
@@ -152,12 +167,12 @@ export const appRoutes: Routes = [
         (m) => m.SingleProductModule,
       ),
   },
-  { path: 'public-catalog/empty-cart', ...page('Your cart is empty') },
-  { path: 'payment-methods', ...page('Payment methods') },
-  { path: 'shipping-methods', ...page('Shipping methods') },
-  { path: 'transaction-security', ...page('Transaction security') },
-  { path: 'return-policy', ...page('Return policy') },
-  { path: 'terms-of-use', ...page('Terms of use') },
+  { path: 'public-catalog/empty-cart', component: EmptyCartComponent },
+  { path: 'payment-methods', component: PaymentMethodsComponent },
+  { path: 'shipping-methods', component: ShippingMethodsComponent },
+  { path: 'transaction-security', component: TransactionSecurityComponent },
+  { path: 'return-policy', component: ReturnPolicyComponent },
+  { path: 'terms-of-use', component: TermsOfUseComponent },
   {
     path: 'discounts',
     loadChildren: () =>
@@ -173,7 +188,8 @@ export const appRoutes: Routes = [
 
 @NgModule({
   imports: [
-    PlaceholderModule,
+    InformationPagesModule,
+    EmptyCartModule,
     // Hash addresses work from a local folder on the phone and survive a reload at a deep path.
     RouterModule.forRoot(appRoutes, {
       useHash: true,

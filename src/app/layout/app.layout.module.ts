@@ -7,7 +7,7 @@ import { RippleModule } from 'primeng/ripple';
 import { TooltipModule } from 'primeng/tooltip';
 
 import { AppLayoutComponent } from './app.layout.component';
-import { AppBottomMenuComponent } from './bottom-menu/app.bottom-menu.component';
+import { BottomMenuModule } from './bottom-menu/bottom-menu.module';
 import { AppBreadcrumbComponent } from './breadcrumb/app.breadcrumb.component';
 import { AppMenuComponent } from './menu/app.menu.component';
 import { AppMenuitemComponent } from './menu/app.menuitem.component';
@@ -23,7 +23,6 @@ import { AppTopbarComponent } from './topbar/app.topbar.component';
     AppMenuitemComponent,
     AppTopbarComponent,
     AppBreadcrumbComponent,
-    AppBottomMenuComponent,
     ProfileMenuHostComponent,
   ],
   imports: [
@@ -33,6 +32,7 @@ import { AppTopbarComponent } from './topbar/app.topbar.component';
     AutoCompleteModule,
     RippleModule,
     TooltipModule,
+    BottomMenuModule,
   ],
   exports: [AppLayoutComponent],
 })

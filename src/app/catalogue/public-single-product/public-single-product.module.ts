@@ -1,9 +1,23 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { ButtonModule } from 'primeng/button';
+import { DialogModule } from 'primeng/dialog';
 
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { BottomMenuModule } from '../../layout/bottom-menu/bottom-menu.module';
+import { ProductViewModule } from '../product/product-view.module';
+import { PublicSingleProductComponent } from './public-single-product.component';
 
 @NgModule({
-  imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Product', ['', ':sku']))],
+  declarations: [PublicSingleProductComponent],
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: PublicSingleProductComponent },
+      { path: ':sku', component: PublicSingleProductComponent },
+    ]),
+    ButtonModule,
+    DialogModule,
+    ProductViewModule,
+    BottomMenuModule,
+  ],
 })
 export class SingleProductModule {}

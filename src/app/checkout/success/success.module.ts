@@ -1,9 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ButtonModule } from 'primeng/button';
 
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { SuccessComponent } from './success.component';
 
 @NgModule({
-  imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Payment result'))],
+  declarations: [SuccessComponent],
+  imports: [
+    ButtonModule,
+    TranslatePipe,
+    RouterModule.forChild([{ path: '', component: SuccessComponent }]),
+  ],
 })
 export class SuccessModule {}

@@ -1,9 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { ButtonModule } from 'primeng/button';
 
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { PublicPagesModule } from '../shared/public-pages.module';
+import { HomepageComponent } from './homepage.component';
+import { TelHrefPipe } from './tel-href.pipe';
 
 @NgModule({
-  imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Zeveror'))],
+  declarations: [HomepageComponent, TelHrefPipe],
+  imports: [
+    RouterModule.forChild([{ path: '', component: HomepageComponent }]),
+    PublicPagesModule,
+    ButtonModule,
+  ],
 })
 export class HomepageModule {}
