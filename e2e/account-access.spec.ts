@@ -198,6 +198,10 @@ test.describe('account access screens are accessible', () => {
     await applyForAccount(page, uniqueAddress('axe'), 'Sparkle2025');
     await page.locator('.register-button').click();
     await expect(page.locator('.auth-success')).toBeVisible();
+    // The strength meters close when the pointer goes elsewhere; one still fading out reads as
+    // faint text to the checker.
+    await page.getByRole('heading', { name: 'Apply for an account' }).click();
+    await expect(page.locator('.p-password-overlay')).toHaveCount(0);
     await expectNoSeriousA11yViolations(page, 'registration, sent');
   });
 
