@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { CarouselModule } from 'primeng/carousel';
 
+import { CarouselFocusModule } from '../../core/a11y/carousel-focus.module';
 import { ShopComponent } from './shop.component';
 
 @NgModule({
@@ -11,6 +12,7 @@ import { ShopComponent } from './shop.component';
     CommonModule,
     RouterModule.forChild([{ path: '', component: ShopComponent }]),
     CarouselModule,
+    CarouselFocusModule,
   ],
 })
 export class ShopModule {}
