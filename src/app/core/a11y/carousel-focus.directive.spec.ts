@@ -8,7 +8,13 @@ import { CarouselFocusModule } from './carousel-focus.module';
 @Component({
   standalone: false,
   template: `
-    <p-carousel [value]="slides" [numVisible]="1" [numScroll]="1" [circular]="true">
+    <p-carousel
+      appCarouselFocus
+      [value]="slides"
+      [numVisible]="1"
+      [numScroll]="1"
+      [circular]="true"
+    >
       <ng-template #item let-slide
         ><a [href]="slide">{{ slide }}</a></ng-template
       >

@@ -3,10 +3,10 @@ import { AfterViewInit, Directive, ElementRef, OnDestroy, inject } from '@angula
 import { syncSlideFocus } from './slide-focus';
 
 /**
- * On every carousel of a module that imports `CarouselFocusModule`: only the controls of the
+ * On a carousel marked `appCarouselFocus`: only the controls of the
  * slides in view can take the focus, also after each page turn.
  */
-@Directive({ selector: 'p-carousel', standalone: false })
+@Directive({ selector: 'p-carousel[appCarouselFocus]', standalone: false })
 export class CarouselFocusDirective implements AfterViewInit, OnDestroy {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private observer?: MutationObserver;
