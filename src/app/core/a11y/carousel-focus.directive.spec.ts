@@ -72,4 +72,29 @@ describe('CarouselFocusDirective', () => {
     await settle();
     expect(reachable(fixture)).toEqual(['#/b']);
   });
+
+  it('stops turning while the focus is inside, and turns again once it leaves', () => {
+    const outside = document.createElement('button');
+    document.body.append(fixture.nativeElement, outside);
+    // As on the page once the slides have their size.
+    carousel().startAutoplay();
+
+    const link = fixture.nativeElement.querySelector('a:not([tabindex="-1"])') as HTMLElement;
+    link.focus();
+    expect(carousel().isPlaying()).toBe(false);
+
+    outside.focus();
+    expect(carousel().isPlaying()).toBe(true);
+    carousel().stopAutoplay();
+    outside.remove();
+  });
+
+  it('leaves a carousel stopped by its user stopped', () => {
+    carousel().stopAutoplay();
+    const link = fixture.nativeElement.querySelector('a:not([tabindex="-1"])') as HTMLElement;
+    document.body.append(fixture.nativeElement);
+    link.focus();
+    link.blur();
+    expect(carousel().isPlaying()).toBe(false);
+  });
 });

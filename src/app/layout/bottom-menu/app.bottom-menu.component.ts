@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 
-import { MOBILE_BOTTOM_MENU, bottomMenuCells } from './mobile-bottom-menu';
+import { BottomMenuCell, MOBILE_BOTTOM_MENU, bottomMenuCells } from './mobile-bottom-menu';
 
 /** The five-icon menu along the bottom of phones and tablets held upright. */
 @Component({
@@ -8,7 +8,7 @@ import { MOBILE_BOTTOM_MENU, bottomMenuCells } from './mobile-bottom-menu';
   standalone: false,
   template: `<nav class="layout-bottom-menu">
     @for (cell of cells; track cell.route) {
-      <a class="bottom-menu-cell" [routerLink]="cell.route" [attr.aria-label]="cell.label">
+      <a class="bottom-menu-cell" [routerLink]="cell.route" [attr.aria-label]="labelOf(cell)">
         <span class="bottom-menu-icon">
           <i [ngClass]="cell.iconClass"></i>
           @if (cell.hasBadge && showsBadge) {
@@ -26,5 +26,10 @@ export class AppBottomMenuComponent {
 
   protected get showsBadge(): boolean {
     return (this.unreadCount ?? 0) > 0;
+  }
+
+  /** The name read out holds the badge's count too, as the eye sees both. */
+  protected labelOf(cell: BottomMenuCell): string {
+    return cell.hasBadge && this.showsBadge ? `${cell.label} ${this.unreadCount}` : cell.label;
   }
 }
