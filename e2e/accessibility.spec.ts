@@ -1,58 +1,7 @@
-import { Browser, Page, devices, expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { demoUsers, startSignedIn } from './support/session';
-
-const jewellery = '686fbf0c6630e5970c421fbc';
-
-/** One screen as a visitor meets it; every built screen adds its line here. */
-interface Visit {
-  path: string;
-  /** "customer" signs the demo customer in first. */
-  as: 'guest' | 'customer';
-  /** Shown once the screen has drawn what it loads. */
-  ready: string;
-  device?: 'phone';
-}
-
-const visits: Visit[] = [
-  { path: '/auth/login', as: 'guest', ready: 'app-login form' },
-  { path: '/auth/login', as: 'customer', ready: 'app-login form' },
-  { path: '/homepage', as: 'guest', ready: 'app-placeholder-page h1' },
-  { path: '/homepage', as: 'customer', ready: 'app-placeholder-page h1' },
-  { path: '/b2b/shop', as: 'customer', ready: 'app-shop .category-card' },
-  { path: '/b2b/shop', as: 'customer', ready: 'app-shop .category-row', device: 'phone' },
-  {
-    path: `/b2b/categories/${jewellery}/1/20`,
-    as: 'customer',
-    ready: 'app-categories .product-card',
-  },
-  {
-    path: `/b2b/categories/${jewellery}/1/20`,
-    as: 'customer',
-    ready: 'app-categories .product-card',
-    device: 'phone',
-  },
-  { path: '/b2b/main', as: 'customer', ready: 'app-main-menu-links .main-menu-row' },
-  { path: '/b2b/orders', as: 'customer', ready: 'app-layout app-placeholder-page h1' },
-];
-
-const name = (v: Visit) => `${v.path} as ${v.as}${v.device ? ` on a ${v.device}` : ''}`;
-
-async function open(browser: Browser, visit: Visit): Promise<Page> {
-  const { defaultBrowserType: _ignored, ...phone } = devices['Pixel 7'];
-  const context = await browser.newContext(visit.device === 'phone' ? phone : {});
-  const page = await context.newPage();
-  if (visit.as === 'customer') {
-    await startSignedIn(page, demoUsers.demo, visit.path);
-  } else {
-    await page.goto(`./#${visit.path}`);
-  }
-  await expect(page.locator(visit.ready).first()).toBeVisible();
-  // Enter animations run for up to a second; axe measures colours as they end.
-  await page.waitForTimeout(1200);
-  return page;
-}
+import { openVisit, visitName, visits } from './support/visits';
 
 /** How an element is drawn: its outline, shadow and border, and those of the box the kit draws
  * beside a see-through checkbox or radio input. */
@@ -133,14 +82,16 @@ function unreached(page: Page): Promise<string[]> {
 
 test.describe('accessibility in the start theme', () => {
   for (const visit of visits) {
-    test(`${name(visit)}: no serious axe finding`, async ({ browser }) => {
-      const page = await open(browser, visit);
-      await expectNoSeriousA11yViolations(page, name(visit));
+    test(`${visitName(visit)}: no serious axe finding`, async ({ browser }) => {
+      const page = await openVisit(browser, visit);
+      await expectNoSeriousA11yViolations(page, visitName(visit));
       await page.context().close();
     });
 
-    test(`${name(visit)}: Tab reaches every control and shows where it is`, async ({ browser }) => {
-      const page = await open(browser, visit);
+    test(`${visitName(visit)}: Tab reaches every control and shows where it is`, async ({
+      browser,
+    }) => {
+      const page = await openVisit(browser, visit);
       const stops = await tabOrder(page);
       const plain = await plainLooks(page);
       const unmarked = stops

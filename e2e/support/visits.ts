@@ -1,0 +1,70 @@
+import { Browser, Page, devices, expect } from '@playwright/test';
+
+import { demoUsers, startSignedIn } from './session';
+
+const jewellery = '686fbf0c6630e5970c421fbc';
+
+/** One screen as a visitor meets it; every built screen adds its line here. */
+export interface Visit {
+  path: string;
+  /** "customer" signs the demo customer in first. */
+  as: 'guest' | 'customer';
+  /** Shown once the screen has drawn what it loads. */
+  ready: string;
+  device?: 'phone';
+}
+
+export const visits: Visit[] = [
+  { path: '/auth/login', as: 'guest', ready: 'app-login form' },
+  { path: '/auth/login', as: 'customer', ready: 'app-login form' },
+  { path: '/homepage', as: 'guest', ready: 'app-placeholder-page h1' },
+  { path: '/homepage', as: 'customer', ready: 'app-placeholder-page h1' },
+  { path: '/b2b/shop', as: 'customer', ready: 'app-shop .category-card' },
+  { path: '/b2b/shop', as: 'customer', ready: 'app-shop .category-row', device: 'phone' },
+  {
+    path: `/b2b/categories/${jewellery}/1/20`,
+    as: 'customer',
+    ready: 'app-categories .product-card',
+  },
+  {
+    path: `/b2b/categories/${jewellery}/1/20`,
+    as: 'customer',
+    ready: 'app-categories .product-card',
+    device: 'phone',
+  },
+  { path: '/b2b/main', as: 'customer', ready: 'app-main-menu-links .main-menu-row' },
+  { path: '/b2b/orders', as: 'customer', ready: 'app-layout app-placeholder-page h1' },
+];
+
+export const visitName = (v: Visit) => `${v.path} as ${v.as}${v.device ? ` on a ${v.device}` : ''}`;
+
+export interface VisitOptions {
+  /** Where the app is served, when not by the tests' own server. */
+  baseURL?: string;
+  /** Runs before the first load. */
+  prepare?: (page: Page) => Promise<void>;
+}
+
+/** Opens the visit in a browser context of its own. */
+export async function openVisit(
+  browser: Browser,
+  visit: Visit,
+  { baseURL, prepare }: VisitOptions = {},
+): Promise<Page> {
+  const { defaultBrowserType: _ignored, ...phone } = devices['Pixel 7'];
+  const context = await browser.newContext({
+    ...(visit.device === 'phone' ? phone : {}),
+    ...(baseURL ? { baseURL } : {}),
+  });
+  const page = await context.newPage();
+  await prepare?.(page);
+  if (visit.as === 'customer') {
+    await startSignedIn(page, demoUsers.demo, visit.path);
+  } else {
+    await page.goto(`./#${visit.path}`);
+  }
+  await expect(page.locator(visit.ready).first()).toBeVisible();
+  // Enter animations run for up to a second; axe measures colours as they end.
+  await page.waitForTimeout(1200);
+  return page;
+}
