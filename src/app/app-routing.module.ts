@@ -4,112 +4,11 @@ import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from './core/auth/auth.guard';
 import { PlaceholderModule } from './core/placeholder/placeholder.module';
 import { PlaceholderPageComponent } from './core/placeholder/placeholder-page.component';
-import { AppLayoutComponent } from './layout/app.layout.component';
 
 // Screens of the start bundle that are not built yet show the stand-in page.
 function page(title: string) {
   return { component: PlaceholderPageComponent, data: { title } };
 }
-
-/** Signed-in area below "b2b"; every child but the thank-you page is loaded on first use. */
-const signedInRoutes: Routes = [
-  {
-    path: 'shop',
-    loadChildren: () => import('./catalogue/shop/shop.module').then((m) => m.ShopModule),
-  },
-  {
-    path: 'orders',
-    loadChildren: () => import('./orders/orders/orders.module').then((m) => m.OrdersRoutingModule),
-  },
-  {
-    path: 'single-product/:id',
-    loadChildren: () =>
-      import('./catalogue/single-product/single-product.module').then((m) => m.SingleProductModule),
-  },
-  {
-    path: 'order-history/:id',
-    loadChildren: () =>
-      import('./orders/order-history/order-history.module').then((m) => m.OrderHistoryModule),
-  },
-  {
-    path: 'main',
-    loadChildren: () =>
-      import('./layout/main-menu-links/main-menu-links.module').then((m) => m.MainMenuLinksModule),
-  },
-  {
-    path: 'wishlist',
-    loadChildren: () => import('./account/wishlist/wishlist.module').then((m) => m.WishlistModule),
-  },
-  {
-    path: 'support',
-    loadChildren: () => import('./account/support/support.module').then((m) => m.SupportModule),
-  },
-  {
-    path: 'profile',
-    loadChildren: () => import('./account/profile/profile.module').then((m) => m.ProfileModule),
-  },
-  {
-    path: 'coupons',
-    loadChildren: () => import('./account/coupons/coupons.module').then((m) => m.CouponsModule),
-  },
-  {
-    path: 'my-addresses',
-    loadChildren: () =>
-      import('./account/my-addresses/my-addresses.module').then((m) => m.MyAddressesModule),
-  },
-  {
-    path: 'account-information',
-    loadChildren: () =>
-      import('./account/account-information/account-information.module').then(
-        (m) => m.AccountInformationModule,
-      ),
-  },
-  {
-    path: 'checkout',
-    children: [
-      {
-        path: 'cart',
-        loadChildren: () => import('./checkout/cart/cart.module').then((m) => m.CartModule),
-      },
-      {
-        path: 'address',
-        loadChildren: () =>
-          import('./checkout/choose-address/choose-address.module').then(
-            (m) => m.ChooseAddressModule,
-          ),
-      },
-      {
-        path: 'pasd',
-        loadChildren: () =>
-          import('./checkout/payment-and-shipping-details/payment-and-shipping-details.module').then(
-            (m) => m.PaymentAndShippingDetailsModule,
-          ),
-      },
-      { path: 'thank-you', ...page('Thank you') },
-    ],
-  },
-  {
-    path: 'categories/:id/:p/:l',
-    loadChildren: () =>
-      import('./catalogue/categories/categories.module').then((m) => m.CategoriesModule),
-  },
-  { path: 'company', ...page('About the company') },
-  {
-    path: 'discounts',
-    loadChildren: () =>
-      import('./catalogue/discounts/discounts.module').then((m) => m.DiscountsModule),
-  },
-  {
-    path: 'notifications',
-    loadChildren: () =>
-      import('./account/notifications/notifications.module').then((m) => m.NotificationsModule),
-  },
-  { path: 'developer', ...page('About the application') },
-  {
-    path: 'search',
-    loadChildren: () => import('./catalogue/search/search.module').then((m) => m.SearchModule),
-  },
-];
 
 /** The whole address space, in matching order: the first entry that matches wins. */
 export const appRoutes: Routes = [
@@ -131,10 +30,10 @@ export const appRoutes: Routes = [
     loadChildren: () => import('./checkout/success/success.module').then((m) => m.SuccessModule),
   },
   {
+    // The shell and its screens arrive with the first signed-in page, after the guard's renewal.
     path: 'b2b',
-    component: AppLayoutComponent,
     canActivate: [AuthGuard],
-    children: signedInRoutes,
+    loadChildren: () => import('./layout/app.layout.module').then((m) => m.AppLayoutModule),
   },
   {
     path: 'homepage',

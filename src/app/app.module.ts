@@ -22,18 +22,10 @@ import { AuthInterceptor } from './core/auth/auth.interceptor';
 import { AppRouteReuseStrategy } from './core/routing/app-route-reuse-strategy';
 import { PushService } from './core/push/push.service';
 import { StartFlowService } from './core/start-flow/start-flow.service';
-import { AppLayoutModule } from './layout/app.layout.module';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [
-    BrowserModule,
-    FormsModule,
-    ReactiveFormsModule,
-    AppRoutingModule,
-    AppLayoutModule,
-    ToastModule,
-  ],
+  imports: [BrowserModule, FormsModule, ReactiveFormsModule, AppRoutingModule, ToastModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),

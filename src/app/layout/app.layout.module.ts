@@ -13,7 +13,10 @@ import { AppMenuComponent } from './menu/app.menu.component';
 import { AppMenuitemComponent } from './menu/app.menuitem.component';
 import { AppSidebarComponent } from './sidebar/app.sidebar.component';
 import { AppTopbarComponent } from './topbar/app.topbar.component';
+import { signedInRoutes } from './signed-in.routes';
+import { PlaceholderModule } from '../core/placeholder/placeholder.module';
 
+/** The signed-in shell, loaded with the "b2b" route. */
 @NgModule({
   declarations: [
     AppLayoutComponent,
@@ -27,7 +30,8 @@ import { AppTopbarComponent } from './topbar/app.topbar.component';
   imports: [
     CommonModule,
     FormsModule,
-    RouterModule,
+    PlaceholderModule,
+    RouterModule.forChild([{ path: '', component: AppLayoutComponent, children: signedInRoutes }]),
     AutoCompleteModule,
     RippleModule,
     TooltipModule,
