@@ -11,7 +11,6 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import Aura from '@primeuix/themes/aura';
 import { MessageService } from 'primeng/api';
 import { providePrimeNG } from 'primeng/config';
 import { ToastModule } from 'primeng/toast';
@@ -22,6 +21,7 @@ import { AuthInterceptor } from './core/auth/auth.interceptor';
 import { AppRouteReuseStrategy } from './core/routing/app-route-reuse-strategy';
 import { PushService } from './core/push/push.service';
 import { StartFlowService } from './core/start-flow/start-flow.service';
+import { startPreset } from './core/theme/start-preset';
 
 @NgModule({
   declarations: [AppComponent],
@@ -44,7 +44,7 @@ import { StartFlowService } from './core/start-flow/start-flow.service';
     providePrimeNG({
       ripple: true,
       theme: {
-        preset: Aura,
+        preset: startPreset,
         // The kit's styles sit in their own layer so the swappable theme link wins over them,
         // and the operating system's dark mode never applies on its own.
         options: {

@@ -6,15 +6,17 @@ import { AutoCompleteModule } from 'primeng/autocomplete';
 import { RippleModule } from 'primeng/ripple';
 import { TooltipModule } from 'primeng/tooltip';
 
+import { PlaceholderModule } from '../core/placeholder/placeholder.module';
+import { provideComponentTokens } from '../core/theme/component-tokens';
+import { autoCompleteTokens, rippleTokens, tooltipTokens } from '../core/theme/kit-tokens';
 import { AppLayoutComponent } from './app.layout.component';
 import { AppBottomMenuComponent } from './bottom-menu/app.bottom-menu.component';
 import { AppBreadcrumbComponent } from './breadcrumb/app.breadcrumb.component';
 import { AppMenuComponent } from './menu/app.menu.component';
 import { AppMenuitemComponent } from './menu/app.menuitem.component';
 import { AppSidebarComponent } from './sidebar/app.sidebar.component';
-import { AppTopbarComponent } from './topbar/app.topbar.component';
 import { signedInRoutes } from './signed-in.routes';
-import { PlaceholderModule } from '../core/placeholder/placeholder.module';
+import { AppTopbarComponent } from './topbar/app.topbar.component';
 
 /** The signed-in shell, loaded with the "b2b" route. */
 @NgModule({
@@ -36,6 +38,7 @@ import { PlaceholderModule } from '../core/placeholder/placeholder.module';
     RippleModule,
     TooltipModule,
   ],
+  providers: [provideComponentTokens(autoCompleteTokens, rippleTokens, tooltipTokens)],
   exports: [AppLayoutComponent],
 })
 export class AppLayoutModule {}

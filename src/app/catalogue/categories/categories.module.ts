@@ -8,6 +8,8 @@ import { SelectModule } from 'primeng/select';
 import { TagModule } from 'primeng/tag';
 
 import { FormatModule } from '../../core/format/format.module';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import { buttonTokens, selectTokens, tagTokens } from '../../core/theme/kit-tokens';
 import { CategoriesComponent } from './categories.component';
 
 @NgModule({
@@ -22,5 +24,6 @@ import { CategoriesComponent } from './categories.component';
     TagModule,
     FormatModule,
   ],
+  providers: [provideComponentTokens(buttonTokens, selectTokens, tagTokens)],
 })
 export class CategoriesModule {}

@@ -4,6 +4,8 @@ import { RouterModule } from '@angular/router';
 import { CarouselModule } from 'primeng/carousel';
 
 import { CarouselFocusModule } from '../../core/a11y/carousel-focus.module';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import { carouselTokens } from '../../core/theme/kit-tokens';
 import { ShopComponent } from './shop.component';
 
 @NgModule({
@@ -14,5 +16,6 @@ import { ShopComponent } from './shop.component';
     CarouselModule,
     CarouselFocusModule,
   ],
+  providers: [provideComponentTokens(carouselTokens)],
 })
 export class ShopModule {}
