@@ -51,6 +51,7 @@ export default defineConfig({
         PORT: String(BACKEND_PORT),
         IP_PORT: String(BACKEND_PORT + 1),
         ACCESS_TOKEN_TTL_SECONDS: String(ACCESS_TOKEN_TTL_SECONDS),
+        APP_URL: `http://localhost:${APP_PORT}/`,
       },
       reuseExistingServer: false,
       stdout: 'ignore',

@@ -27,6 +27,20 @@ test.describe('route table', () => {
     });
   }
 
+  // Screen areas take only their own paths; a deeper unknown one falls through to the last entry.
+  for (const path of [
+    '/verification-link/abc',
+    '/auth/error/xyz',
+    '/homepage/xyz',
+    '/b2b/checkout/success/xyz',
+  ]) {
+    test(`a deeper unknown address ${path} ends on the landing page`, async ({ page }) => {
+      await page.goto(`./#${path}`);
+      await expect(page).toHaveURL(/#\/homepage$/);
+      await expect(page.locator('app-placeholder-page h1')).toHaveText('Zeveror');
+    });
+  }
+
   test('a reload at a deep address loads the app again', async ({ page }) => {
     await startSignedIn(page, demoUsers.demo, '/b2b/orders');
     await expect(page).toHaveURL(/#\/b2b\/orders$/);

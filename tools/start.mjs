@@ -1,27 +1,69 @@
 // `npm start`: builds the app against the development back end, starts that back end and serves
-// the app on localhost.
-import { spawn, spawnSync } from 'node:child_process';
+// the app on localhost. `--no-build` serves the last build as it is.
+// Any signal (SIGINT, SIGTERM, SIGHUP) ends every process it started.
+import { spawn } from 'node:child_process';
 
 import { serveStatic } from './serve-static.mjs';
 
 const appPort = Number(process.env.APP_PORT ?? 4200);
+// The build for "local" talks to 3100; another port only suits a check of this script itself.
+const backendPort = Number(process.env.BACKEND_PORT ?? 3100);
+const build = !process.argv.includes('--no-build');
 
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'local'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+const children = new Set();
+let server = null;
+let stopping = false;
 
-const backend = spawn('npx', ['tsx', 'dev-backend/src/main.ts'], {
-  stdio: 'inherit',
-  env: { ...process.env, PORT: '3100', IP_PORT: '3101' },
-});
-backend.on('exit', (code) => process.exit(code ?? 0));
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    backend.kill(signal);
-    process.exit(0);
-  });
+/** Each child leads its own process group, so a stop reaches what it starts in turn (npx, tsx). */
+function start(command, args, env = process.env) {
+  const child = spawn(command, args, { stdio: 'inherit', env, detached: true });
+  children.add(child);
+  child.on('exit', () => children.delete(child));
+  return child;
 }
 
-await serveStatic('dist/zeveror-b2b/browser', appPort);
+function signalGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // Already gone.
+  }
+}
+
+async function stopAll(code) {
+  if (stopping) return;
+  stopping = true;
+  server?.close();
+  const exited = [...children].map((child) => new Promise((done) => child.once('exit', done)));
+  for (const child of children) signalGroup(child, 'SIGTERM');
+  const late = setTimeout(() => children.forEach((child) => signalGroup(child, 'SIGKILL')), 5000);
+  await Promise.all(exited);
+  clearTimeout(late);
+  process.exit(code);
+}
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => void stopAll(0));
+}
+
+if (build) {
+  const code = await new Promise((done) => {
+    start('npx', ['ng', 'build', '--configuration', 'local']).on('exit', (status) => done(status));
+  });
+  if (stopping) await new Promise(() => undefined);
+  if (code !== 0) process.exit(code ?? 1);
+}
+
+const backend = start('npx', ['tsx', 'dev-backend/src/main.ts'], {
+  ...process.env,
+  PORT: String(backendPort),
+  IP_PORT: String(backendPort + 1),
+  APP_URL: `http://localhost:${appPort}/`,
+});
+// Without its back end the app is of no use: stop the rest too.
+backend.on('exit', (code) => void stopAll(code ?? 1));
+
+server = await serveStatic('dist/zeveror-b2b/browser', appPort);
 process.stdout.write(
   `\nThe app: http://localhost:${appPort}/\nDemo customer: demo@zeveror.gr / Demo1234!\n\n`,
 );

@@ -8,5 +8,7 @@ export interface AppContext {
   startFlow: boolean;
   /** Stands in for outgoing e-mail (activation and reset links). */
   mail: (to: string, text: string) => void;
+  /** The app's own address links in e-mails point to, e.g. "http://localhost:4200/". */
+  appUrl: string;
   now: () => number;
 }

@@ -34,9 +34,10 @@ const ipPort = port('IP_PORT', apiPort + 1);
 const host = process.env['HOST'] || '127.0.0.1';
 const accessTokenTtlSeconds = positiveNumber('ACCESS_TOKEN_TTL_SECONDS', 300);
 const startFlow = flag('START_FLOW', true);
+const appUrl = process.env['APP_URL'] || 'http://localhost:4200/';
 
 const log = (line: string) => process.stdout.write(`${line}\n`);
-const backend = await createServer({ accessTokenTtlSeconds, startFlow, log });
+const backend = await createServer({ accessTokenTtlSeconds, startFlow, appUrl, log });
 const { apiUrl, ipLookupUrl } = await backend.listen({ host, port: apiPort, ipPort });
 
 log(`Development back end: ${apiUrl}  (REST under /b2b/, pictures under /uploads/)`);

@@ -8,6 +8,7 @@ import { authRoutes } from './routes/auth.ts';
 import { cartRoutes } from './routes/cart.ts';
 import { categoryRoutes } from './routes/categories.ts';
 import { notificationRoutes } from './routes/notifications.ts';
+import { orderRoutes } from './routes/orders.ts';
 import { packageRoutes } from './routes/package.ts';
 import { pictureRoutes } from './routes/pictures.ts';
 import { productRoutes } from './routes/products.ts';
@@ -23,6 +24,8 @@ export interface ServerOptions {
   refreshTokenTtlSeconds?: number;
   /** The start-flow flag that "getStartFlowVar" reports. Default true. */
   startFlow?: boolean;
+  /** The app's address for links in e-mails. Default "http://localhost:4200/". */
+  appUrl?: string;
   /** Where e-mails and warnings go; silent by default. */
   log?: (line: string) => void;
 }
@@ -69,6 +72,11 @@ function installErrorReplies(app: FastifyInstance, log: (line: string) => void):
   });
 }
 
+/** The app's address with one trailing slash, so a hash route can follow it. */
+function appAddress(url: string): string {
+  return `${url.replace(/\/+$/, '')}/`;
+}
+
 export async function createServer(options: ServerOptions = {}): Promise<DevBackend> {
   const log = options.log ?? (() => {});
   const store = await seedStore();
@@ -81,6 +89,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
     tokens,
     startFlow: options.startFlow ?? true,
     mail: (to, text) => log(`[mail to ${to}] ${text}`),
+    appUrl: appAddress(options.appUrl ?? 'http://localhost:4200/'),
     now: Date.now,
   };
 
@@ -114,10 +123,11 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
     productRoutes,
     packageRoutes,
     notificationRoutes,
+    orderRoutes,
   ]) {
     await api.register(routes(ctx), { prefix: '/b2b' });
   }
-  await api.register(pictureRoutes);
+  await api.register(pictureRoutes(ctx));
 
   const ip = createIpLookup(log);
 

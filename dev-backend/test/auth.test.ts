@@ -181,7 +181,7 @@ describe('short-lived access tokens', () => {
 
 describe('account access', () => {
   const mails: string[] = [];
-  const client = useBackend({ log: (line) => mails.push(line) });
+  const client = useBackend({ appUrl: 'http://localhost:4300', log: (line) => mails.push(line) });
   const lastLink = (kind: string) => {
     const line = [...mails].reverse().find((m) => m.includes(kind));
     return line?.split('/').pop() ?? '';
@@ -211,6 +211,11 @@ describe('account access', () => {
     const again = await client.call('/b2b/auth/register', { body: application });
     assert.equal(again.status, 409);
 
+    const mail = mails.find((m) => m.includes('activation link'));
+    assert.match(
+      mail ?? '',
+      /^\[mail to new\.shop@example\.gr\] activation link: http:\/\/localhost:4300\/#\/auth\/verification-link\/[^/\s]+$/,
+    );
     const verified = await client.call(`/b2b/auth/verifyAccount/${lastLink('activation')}`);
     assert.deepEqual(verified.body, { done: true });
     const login = await client.call('/b2b/auth/login', {
@@ -249,6 +254,9 @@ describe('account access', () => {
     });
     assert.equal(sent.status, 200);
     const id = lastLink('reset');
+    assert.ok(
+      mails.some((m) => m.endsWith(`reset link: http://localhost:4300/#/auth/newpassword/${id}`)),
+    );
     const check = await client.call(`/b2b/auth/getResetPasswordData/${id}`);
     assert.deepEqual(check.body, { link: id });
 

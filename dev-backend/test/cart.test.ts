@@ -117,7 +117,10 @@ describe('cart', () => {
     assert.ok(gold < bronze, `${gold} < ${bronze}`);
     const goldLine = (await cart()).items[0] as Line;
     assert.equal(goldLine._id, line._id);
-    assert.ok(goldLine.appliedDiscountPercent !== null);
+    // The discount fields carry the package's percent, whatever the product's own offer.
+    for (const item of (await cart()).items as (Line & { isOnDiscount: boolean })[]) {
+      assert.deepEqual([item.isOnDiscount, item.appliedDiscountPercent], [true, 15]);
+    }
     // The line's price before discount is the same on every package.
     const before = (l: Line) => round(l.price / (1 - l.appliedDiscountPercentage / 100));
     await priceOn(packages[0]._id);

@@ -65,30 +65,79 @@ describe('IP lookup stand-in', () => {
 describe('pictures', () => {
   const client = useBackend();
 
-  it('draws a placeholder for every seeded picture path, blanks and Greek letters included', async () => {
-    const { catalog } = client.backend.store;
-    const paths = [
-      'uploads/static/banners/_baners kosmima-06.jpg',
-      catalog.categories[1].imageEl,
-      catalog.products.find((p) => p.images.some((i) => /[α-ω]/.test(i)))!.images[0],
+  const picture = async (path: string) => {
+    const response = await fetch(
+      `${client.apiUrl}/${path.split('/').map(encodeURIComponent).join('/')}`,
+    );
+    assert.equal(response.status, 200, path);
+    assert.match(response.headers.get('content-type') ?? '', /^image\/svg\+xml/);
+    assert.match(response.headers.get('cache-control') ?? '', /max-age/);
+    return response.text();
+  };
+  const drawn = (svg: string) => ({
+    kind: /data-kind="([^"]+)"/.exec(svg)?.[1],
+    colour: /data-colour="([^"]+)"/.exec(svg)?.[1],
+  });
+
+  it('banners show their headline, not their file name', async () => {
+    const cases: [string, string][] = [
+      ['uploads/static/banners/_baners kosmima-06.jpg', 'New jewellery collection'],
+      ['uploads/static/banners/banner1.jpg', 'Προσφορές σε διακοσμητικά'],
+      ['uploads/static/banners/banner4.jpg', 'Offers on jewellery'],
     ];
-    const colours = new Set<string>();
-    for (const path of paths) {
-      const response = await fetch(
-        `${client.apiUrl}/${path.split('/').map(encodeURIComponent).join('/')}`,
-      );
-      assert.equal(response.status, 200, path);
-      assert.match(response.headers.get('content-type') ?? '', /^image\/svg\+xml/);
-      assert.match(response.headers.get('cache-control') ?? '', /max-age/);
-      const svg = await response.text();
-      const label = path
+    for (const [path, headline] of cases) {
+      const svg = await picture(path);
+      assert.equal(drawn(svg).kind, 'banner');
+      assert.ok(svg.includes(`>${headline}</text>`), `${path} shows "${headline}"`);
+      assert.ok(!svg.includes('baners') && !svg.includes('banner1'), `${path} shows no file name`);
+    }
+  });
+
+  it('categories and products show a drawing of their kind in their colour', async () => {
+    const { catalog } = client.backend.store;
+    const category = (nameEn: string) => catalog.categories.find((c) => c.nameEn === nameEn)!;
+    const ringIn = (colour: string) =>
+      catalog.products
+        .filter((p) => p.article.startsWith('DR-'))
+        .flatMap((p) => p.sellables)
+        .find((s) => s.images.length > 0 && catalog.option(s.colorId)?.nameEn === colour)!;
+    const rose = ringIn('Rose Gold');
+    const icon = catalog.products.find((p) => p.article.startsWith('EI-') && p.images.length)!;
+    const cases: [string, string, { kind: string; colour?: string }][] = [
+      [
+        'a gold-plated category, English picture',
+        category('Gold-plated Rings').imageEn,
+        { kind: 'ring', colour: '#d4af37' },
+      ],
+      [
+        'the same category, Greek picture',
+        category('Gold-plated Rings').imageEl,
+        { kind: 'ring', colour: '#d4af37' },
+      ],
+      [
+        'a parent category takes its first kind',
+        category('Necklaces').imageEn,
+        { kind: 'necklace' },
+      ],
+      ['a category without products', category('Seasonal').imageEn, { kind: 'star' }],
+      ['a rose-gold silver ring', rose.images[0], { kind: 'ring', colour: '#d99a8b' }],
+      ['a wooden icon in the Greek-named folder', icon.images[0], { kind: 'icon' }],
+    ];
+    for (const [name, path, expected] of cases) {
+      const svg = await picture(path);
+      const seen = drawn(svg);
+      assert.equal(seen.kind, expected.kind, name);
+      if (expected.colour) assert.equal(seen.colour, expected.colour, name);
+      const fileName = path
         .split('/')
         .pop()!
         .replace(/\.jpg$/, '');
-      assert.ok(svg.includes(label), `${path} labelled`);
-      colours.add(/fill="(hsl[^"]+)"/.exec(svg)![1]);
+      assert.ok(!svg.includes(fileName), `${name}: no file name`);
     }
-    assert.equal(colours.size, paths.length, 'a colour per path');
+  });
+
+  it('a path nobody describes still gets a picture', async () => {
+    assert.equal(drawn(await picture('uploads/elsewhere/unknown.jpg')).kind, 'picture');
   });
 
   it('keeps every image path of the seed under uploads/', () => {

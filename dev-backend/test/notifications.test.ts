@@ -48,6 +48,26 @@ describe('notifications', () => {
     }
   });
 
+  it('gives the history test user 31 notifications in pages of 15, 15 and 1', async () => {
+    const own = await client.signIn('notices.e2e@zeveror.gr');
+    const pages = await Promise.all(
+      [1, 2, 3].map((p) =>
+        client.call(`/b2b/notifications/history?page=${p}&limit=15`, { token: own }),
+      ),
+    );
+    assert.deepEqual(
+      pages.map((p) => [p.body.data.length, p.body.totalPages]),
+      [
+        [15, 3],
+        [15, 3],
+        [1, 3],
+      ],
+    );
+    const unread = (await client.call('/b2b/notifications/unread', { token: own })).body;
+    assert.equal(unread.length, 4);
+    assert.deepEqual(unread[0].notificationId.actionPayload, { url: '/b2b/orders' });
+  });
+
   it('marks one, then all, as read', async () => {
     const [first] = (await get('/b2b/notifications/unread')).body;
     assert.equal((await post(`/b2b/notifications/read/${first._id}`)).status, 200);

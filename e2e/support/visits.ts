@@ -12,6 +12,8 @@ export interface Visit {
   /** Shown once the screen has drawn what it loads. */
   ready: string;
   device?: 'phone';
+  /** A screen reached from `path` by a click on this control, rather than by its address. */
+  via?: string;
 }
 
 export const visits: Visit[] = [
@@ -33,10 +35,30 @@ export const visits: Visit[] = [
     device: 'phone',
   },
   { path: '/b2b/main', as: 'customer', ready: 'app-main-menu-links .main-menu-row' },
-  { path: '/b2b/orders', as: 'customer', ready: 'app-layout app-placeholder-page h1' },
+  { path: '/b2b/orders', as: 'customer', ready: 'app-orders .order-card' },
+  {
+    path: '/b2b/orders',
+    via: 'app-orders .order-card .view-details',
+    as: 'customer',
+    ready: 'app-order-history .order-document',
+  },
+  {
+    path: '/b2b/notifications',
+    as: 'customer',
+    ready: 'app-notifications-page .notification-card',
+  },
+  {
+    path: '/b2b/notifications',
+    as: 'customer',
+    ready: 'app-notifications-page .notification-card',
+    device: 'phone',
+  },
+  { path: '/notifications', as: 'customer', ready: 'app-notifications-page .notification-card' },
+  { path: '/b2b/profile', as: 'customer', ready: 'app-layout app-placeholder-page h1' },
 ];
 
-export const visitName = (v: Visit) => `${v.path} as ${v.as}${v.device ? ` on a ${v.device}` : ''}`;
+export const visitName = (v: Visit) =>
+  `${v.path}${v.via ? ` then ${v.via}` : ''} as ${v.as}${v.device ? ` on a ${v.device}` : ''}`;
 
 export interface VisitOptions {
   /** Where the app is served, when not by the tests' own server. */
@@ -63,6 +85,7 @@ export async function openVisit(
   } else {
     await page.goto(`./#${visit.path}`);
   }
+  if (visit.via) await page.locator(visit.via).first().click();
   await expect(page.locator(visit.ready).first()).toBeVisible();
   // Enter animations run for up to a second; axe measures colours as they end.
   await page.waitForTimeout(1200);

@@ -20,12 +20,20 @@ import { AppRoutingModule } from './app-routing.module';
 import { AuthInterceptor } from './core/auth/auth.interceptor';
 import { AppRouteReuseStrategy } from './core/routing/app-route-reuse-strategy';
 import { PushService } from './core/push/push.service';
+import { ToastTimerBarModule } from './core/toast/toast-timer-bar.module';
 import { StartFlowService } from './core/start-flow/start-flow.service';
 import { startPreset } from './core/theme/start-preset';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, FormsModule, ReactiveFormsModule, AppRoutingModule, ToastModule],
+  imports: [
+    BrowserModule,
+    FormsModule,
+    ReactiveFormsModule,
+    AppRoutingModule,
+    ToastModule,
+    ToastTimerBarModule,
+  ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),

@@ -10,7 +10,10 @@ export function cartLineView(catalog: Catalog, user: UserRecord, entry: CartEntr
   const { product, sellable } = ref;
   const language = user.settings.language;
   const pkg = catalog.package(user.settings.pricePackage);
-  const percent = combinedPercent(pkg?.discountPercent ?? 0, sellable.offerPercent);
+  const packagePercent = pkg?.discountPercent ?? 0;
+  // The price before any discount follows from the combined percent; the line's discount fields
+  // carry the package's own, as the cart record defines them.
+  const percent = combinedPercent(packagePercent, sellable.offerPercent);
   const optionName = (id: string | null) => {
     const option = catalog.option(id);
     return option ? inLanguage(language, option.nameEn, option.nameEl) : undefined;
@@ -28,8 +31,8 @@ export function cartLineView(catalog: Catalog, user: UserRecord, entry: CartEntr
     woodColor: optionName(sellable.woodColorId),
     count: entry.count,
     price: priceFor(sellable, pkg),
-    isOnDiscount: percent > 0,
-    appliedDiscountPercent: percent > 0 ? percent : null,
+    isOnDiscount: packagePercent > 0,
+    appliedDiscountPercent: packagePercent > 0 ? packagePercent : null,
     appliedDiscountPercentage: percent,
     appliedProductDiscount: sellable.offerPercent,
   };

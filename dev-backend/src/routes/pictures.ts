@@ -1,9 +1,12 @@
 import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context.ts';
 import { badRequest, notFound } from '../http/http-error.ts';
+import { bannerSvg, genericSvg, itemSvg } from '../pictures/drawings.ts';
+import { pictureSubjects } from '../pictures/picture-subjects.ts';
 
 const PREFIX = '/uploads/';
 
-/** FNV-1a: a stable number per path, for the colour and the ETag. */
+/** FNV-1a: a stable number per path, for the tint and the ETag. */
 function hashOf(text: string): number {
   let hash = 0x811c9dc5;
   for (const char of text) {
@@ -13,42 +16,39 @@ function hashOf(text: string): number {
   return hash;
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
+/**
+ * Stand-ins for the pictures below "/uploads/": a banner shows its headline, a category or a
+ * product a drawing of its kind in its colour, any other path a plain landscape.
+ */
+export function pictureRoutes(ctx: AppContext) {
+  const subjects = pictureSubjects(ctx.store.catalog);
 
-/** A placeholder picture: a colour from the path and the file name as label. */
-export function placeholderSvg(path: string): string {
-  const hash = hashOf(path);
-  const hue = hash % 360;
-  const wide = path.includes('/banners/');
-  const [width, height] = wide ? [1600, 600] : [800, 800];
-  const fileName = path.split('/').pop() ?? path;
-  const label = [...fileName.replace(/\.[a-z0-9]+$/i, '')].slice(0, 40).join('');
-  const fontSize = wide ? 64 : 44;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
-<rect width="100%" height="100%" fill="hsl(${hue} 45% 78%)"/>
-<circle cx="${width / 2}" cy="${height / 2 - fontSize}" r="${Math.min(width, height) / 6}" fill="hsl(${(hue + 40) % 360} 40% 62%)"/>
-<text x="50%" y="${height / 2 + fontSize * 2}" font-family="sans-serif" font-size="${fontSize}" fill="hsl(${hue} 40% 22%)" text-anchor="middle">${escapeXml(label)}</text>
-</svg>`;
-}
+  const drawing = (path: string): string => {
+    const hash = hashOf(path);
+    const subject = subjects.get(path);
+    if (subject?.type === 'banner') return bannerSvg(subject.banner, hash % 360);
+    if (subject?.type === 'item') return itemSvg(subject.item, hash);
+    return genericSvg(hash % 360, path.includes('/banners/'));
+  };
 
-export async function pictureRoutes(app: FastifyInstance) {
-  app.get('/uploads/*', async (request, reply) => {
-    const rawPath = request.url.split('?')[0];
-    let path: string;
-    try {
-      path = decodeURIComponent(rawPath.slice(1));
-    } catch {
-      throw badRequest('Malformed picture path');
-    }
-    if (rawPath.length <= PREFIX.length) throw notFound('Not found');
-    const etag = `"${hashOf(path).toString(16)}"`;
-    reply
-      .header('Cache-Control', 'public, max-age=86400')
-      .header('ETag', etag)
-      .type('image/svg+xml; charset=utf-8');
-    if (request.headers['if-none-match'] === etag) return reply.status(304).send();
-    return placeholderSvg(path);
-  });
+  return async (app: FastifyInstance) => {
+    app.get('/uploads/*', async (request, reply) => {
+      const rawPath = request.url.split('?')[0];
+      let path: string;
+      try {
+        path = decodeURIComponent(rawPath.slice(1));
+      } catch {
+        throw badRequest('Malformed picture path');
+      }
+      if (rawPath.length <= PREFIX.length) throw notFound('Not found');
+      const svg = drawing(path);
+      const etag = `"${hashOf(svg).toString(16)}"`;
+      reply
+        .header('Cache-Control', 'public, max-age=86400')
+        .header('ETag', etag)
+        .type('image/svg+xml; charset=utf-8');
+      if (request.headers['if-none-match'] === etag) return reply.status(304).send();
+      return svg;
+    });
+  };
 }

@@ -53,6 +53,26 @@ const BOOK: Record<string, AddressData[]> = {
       state: 'Central Macedonia',
     },
   ],
+  'orders.e2e@zeveror.gr': [
+    {
+      firstName: 'Katerina',
+      lastName: 'Vlachou',
+      address: 'Egnatias 45',
+      city: 'Thessaloniki',
+      postalCode: '54630',
+      country: 'Greece',
+      state: 'Central Macedonia',
+    },
+    {
+      firstName: 'Katerina',
+      lastName: 'Vlachou',
+      address: 'Riga Feraiou 60',
+      city: 'Patras',
+      postalCode: '26221',
+      country: 'Greece',
+      state: 'West Greece',
+    },
+  ],
 };
 
 export function seedAddresses(users: UserRecord[]): AddressRecord[] {

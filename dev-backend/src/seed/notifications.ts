@@ -147,5 +147,8 @@ export function seedNotifications(users: UserRecord[]): UserNotificationRecord[]
       adminIds,
       userIds,
     ),
+    // Three pages for the history test, and a short unread list for the badge test.
+    ...notificationsFor(byEmail('notices.e2e@zeveror.gr'), ENGLISH, 31, 4, adminIds, userIds),
+    ...notificationsFor(byEmail('badge.e2e@zeveror.gr'), ENGLISH, 6, 3, adminIds, userIds),
   ];
 }

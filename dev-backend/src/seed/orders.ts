@@ -22,7 +22,13 @@ export function seedOrders(
 ): OrderRecord[] {
   const prng = new Prng(0x0bde2025);
   const ids = new IdFactory('6870f3c4d5e6f701');
-  const counts: Record<string, number> = { 'demo@zeveror.gr': 12, 'greek@zeveror.gr': 3 };
+  const counts: Record<string, number> = {
+    'demo@zeveror.gr': 12,
+    'greek@zeveror.gr': 3,
+    'orders.e2e@zeveror.gr': 12,
+  };
+  // Orders paid by card, by user and position, so every screen shape has an order to show.
+  const paidByCard: Record<string, number[]> = { 'orders.e2e@zeveror.gr': [0, 5] };
   const shipping = Object.values(CHECKOUT_METHODS.shipping);
   const payment: CheckoutMethodRecord[] = Object.values(CHECKOUT_METHODS.payment);
   const orders: OrderRecord[] = [];
@@ -51,7 +57,10 @@ export function seedOrders(
         };
       });
       const orderSum = roundMoney(items.reduce((sum, line) => sum + line.price * line.quantity, 0));
-      const paymentMethod = prng.pick(payment);
+      const picked = prng.pick(payment);
+      const paymentMethod = paidByCard[user.email]?.includes(i)
+        ? CHECKOUT_METHODS.payment.card
+        : picked;
       const deliveryMethod =
         i % 4 === 1 ? CHECKOUT_METHODS.delivery.customDate : CHECKOUT_METHODS.delivery.asap;
       const statusCount = i === 0 ? 1 : i === 1 ? 2 : STATUSES.length;

@@ -14,6 +14,13 @@ export const DEMO_SIGN_INS = [
   { email: 'pending@zeveror.gr', note: 'refused: "Account not active"' },
 ];
 
+/** Users that only the browser tests sign in with, each for the state its test changes. */
+export const BROWSER_TEST_USERS = [
+  { email: 'orders.e2e@zeveror.gr', firstName: 'Katerina', lastName: 'Vlachou' },
+  { email: 'notices.e2e@zeveror.gr', firstName: 'Stavros', lastName: 'Kyriakou' },
+  { email: 'badge.e2e@zeveror.gr', firstName: 'Irini', lastName: 'Markou' },
+] as const;
+
 const DEMO_COMPANY: CompanyDetails = {
   companyValid: true,
   country: 'GR',
@@ -80,6 +87,21 @@ export async function seedUsers(catalog: Catalog): Promise<UserRecord[]> {
   };
   // Each user gets their own salt, as a real sign-up would.
   const own = async () => hashPassword(DEMO_PASSWORD);
+  const testUsers: UserRecord[] = [];
+  for (const { email, firstName, lastName } of BROWSER_TEST_USERS) {
+    testUsers.push({
+      ...base,
+      _id: '',
+      email,
+      passwordHash: await own(),
+      firstName,
+      lastName,
+      phoneNumber: '+30 210 555 0190',
+      companyDetails: { ...DEMO_COMPANY, companyName: `${lastName} Trading` },
+      settings: { language: 'en', pricePackage: silver._id },
+      cart: [],
+    });
+  }
   return [
     {
       ...base,
@@ -148,5 +170,7 @@ export async function seedUsers(catalog: Catalog): Promise<UserRecord[]> {
       settings: { language: 'en', pricePackage: null },
       cart: [],
     },
+    // Own users of the browser tests, whose orders and read marks only their tests touch.
+    ...testUsers.map((user) => ({ ...user, _id: ids.next() })),
   ];
 }

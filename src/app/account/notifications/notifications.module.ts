@@ -1,9 +1,25 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ButtonModule } from 'primeng/button';
+import { TagModule } from 'primeng/tag';
 
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { FormatModule } from '../../core/format/format.module';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import { buttonTokens, tagTokens } from '../../core/theme/kit-tokens';
+import { NotificationsPageComponent } from './notifications-page.component';
 
 @NgModule({
-  imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Notifications'))],
+  declarations: [NotificationsPageComponent],
+  imports: [
+    CommonModule,
+    RouterModule.forChild([{ path: '', component: NotificationsPageComponent }]),
+    TranslatePipe,
+    ButtonModule,
+    TagModule,
+    FormatModule,
+  ],
+  providers: [provideComponentTokens(buttonTokens, tagTokens)],
 })
 export class NotificationsModule {}

@@ -248,6 +248,34 @@ describe('CategoriesComponent', () => {
     expect(element('.product-card')?.getAttribute('href')).toBe('/b2b/single-product/p1');
   });
 
+  it('skips entries that are not records in every list of the reply', () => {
+    create();
+    const sub = {
+      _id: 'c3',
+      name: 'Rings',
+      nameEn: 'Rings',
+      nameEl: 'Δαχτυλίδια',
+      productsCount: 2,
+    };
+    const product = {
+      _id: 'p2',
+      name: 'Band',
+      images: [],
+      maxDiscountPercent: 0,
+      prices: [null, { stars: 2, name: 'Silver', min: 5, max: 5 }],
+    };
+    const reply = {
+      ...page(1),
+      categories: [null, sub],
+      products: [null, 7, product],
+      pagination: [null, ...page(1).pagination],
+    } as unknown as CategoryPage;
+    expect(() => answer(reply)).not.toThrow();
+    expect(fixture.nativeElement.querySelectorAll('.product-card')).toHaveLength(1);
+    expect(element('.crumbs')?.textContent).toBe('Jewellery');
+    expect(fixture.componentInstance.categories).toEqual([sub]);
+  });
+
   it('separates the breadcrumb steps by " > " and links each to its first page', () => {
     create();
     const rings = { _id: 'c2', nameEl: 'Δαχτυλίδια', nameEn: 'Rings' };

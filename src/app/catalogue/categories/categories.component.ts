@@ -8,6 +8,7 @@ import { CatalogProduct } from '../../core/catalogue/catalog-product';
 import { CategoriesService } from '../../core/catalogue/categories.service';
 import { Category, CategoryCrumb } from '../../core/catalogue/category';
 import { CategoryPage, CategoryPageQuery } from '../../core/catalogue/category-page';
+import { recordList } from '../../core/http/record-list';
 import { DeviceTypeService } from '../../core/platform/device-type.service';
 import { NativeAppService, NativeListener } from '../../core/platform/native-app.service';
 import { PlatformService } from '../../core/platform/platform.service';
@@ -250,9 +251,9 @@ export class CategoriesComponent implements OnInit, OnDestroy {
       if (this.maxPages > 0) {
         this.generatePagesArray(this.maxPages);
       }
-      this.categories = listOf(reply.categories);
-      this.products = listOf(reply.products);
-      this.categoriesList = listOf(reply.pagination);
+      this.categories = recordList<Category>(reply.categories);
+      this.products = recordList<CatalogProduct>(reply.products);
+      this.categoriesList = recordList<CategoryCrumb>(reply.pagination);
       this.refreshView();
     }
     this.loading = false;
@@ -264,8 +265,4 @@ export class CategoriesComponent implements OnInit, OnDestroy {
     this.subCategories = this.categories.map((c) => subCategoryEntry(c, this.currentLanguage));
     this.productCards = this.products.map((product) => productCard(product));
   }
-}
-
-function listOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : [];
 }

@@ -1,6 +1,13 @@
 import { CatalogProduct } from '../../core/catalogue/catalog-product';
 import { Category } from '../../core/catalogue/category';
-import { crumb, priceBlock, productCard, subCategoryEntry } from './category-cards';
+import {
+  MAX_STARS,
+  crumb,
+  getStarArray,
+  priceBlock,
+  productCard,
+  subCategoryEntry,
+} from './category-cards';
 
 const origin = 'http://localhost:3100';
 
@@ -99,5 +106,24 @@ describe('category cards', () => {
       expect(crumb(step, 'el').text).toBe('Κοσμήματα');
       expect(crumb(step, '').text).toBe('Κοσμήματα');
     });
+  });
+});
+
+describe('getStarArray', () => {
+  it.each<[unknown, number]>([
+    [3, 3],
+    [12, 12],
+    [2.7, 2],
+    ['4', 4],
+    [0, 0],
+    [-2, 0],
+    [undefined, 0],
+    [null, 0],
+    ['', 0],
+    ['many', 0],
+    [Number.POSITIVE_INFINITY, 0],
+    [1e9, MAX_STARS],
+  ])('%j draws %i stars', (count, length) => {
+    expect(getStarArray(count)).toEqual(Array.from({ length }, (_, i) => i));
   });
 });

@@ -1,6 +1,7 @@
 import { CatalogProduct, PriceRange } from '../../core/catalogue/catalog-product';
 import { Category, CategoryCrumb } from '../../core/catalogue/category';
 import { mediaUrl } from '../../core/http/api-url';
+import { recordList } from '../../core/http/record-list';
 
 export const NO_PHOTO = './assets/no-photo.jpg';
 
@@ -42,12 +43,14 @@ export interface Crumb {
   text: string;
 }
 
-/** One entry per star to draw; a count that is not a small whole number draws none. */
+/** Stars drawn at most, only against absurd counts from the back end (such as 1e9). */
+export const MAX_STARS = 100;
+
+/** One entry per star to draw: the whole part of the count; none for an absent count. */
 export function getStarArray(n: unknown): number[] {
-  const count = Number(n);
-  return Number.isInteger(count) && count > 0 && count <= 10
-    ? Array.from({ length: count }, (_, i) => i)
-    : [];
+  const count = n === null || n === undefined || n === '' ? Number.NaN : Math.trunc(Number(n));
+  if (!Number.isFinite(count) || count <= 0) return [];
+  return Array.from({ length: Math.min(count, MAX_STARS) }, (_, i) => i);
 }
 
 export function productCard(product: CatalogProduct): ProductCard {
@@ -57,7 +60,7 @@ export function productCard(product: CatalogProduct): ProductCard {
     name: product.name,
     image: mediaUrl(product.images?.[0]) ?? NO_PHOTO,
     discount: discount > 0 ? `Discount ${product.maxDiscountPercent}%` : null,
-    prices: (product.prices ?? []).flatMap((range) => priceBlock(range)),
+    prices: recordList<PriceRange>(product.prices).flatMap((range) => priceBlock(range)),
   };
 }
 

@@ -4,6 +4,15 @@ import { RouterModule } from '@angular/router';
 import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
 
 @NgModule({
-  imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Offers'))],
+  imports: [
+    PlaceholderModule,
+    RouterModule.forChild(
+      placeholderRoutes('Offers', [
+        ':webList/:p/:l',
+        ':webList/parent/:parentCategoryId/:p/:l',
+        ':webList/category/:categoryId/:p/:l',
+      ]),
+    ),
+  ],
 })
 export class DiscountsModule {}

@@ -166,6 +166,17 @@ describe('ShopComponent', () => {
     expect(fixture.nativeElement.querySelectorAll('.root-categories h2')).toHaveLength(headings);
   });
 
+  it('skips root-category entries that are not records', async () => {
+    const shop = create();
+    await vi.advanceTimersByTimeAsync(0);
+    rootCategories.next([null, rings, 'x'] as unknown as Category[]);
+    await vi.advanceTimersByTimeAsync(500);
+    signIn('en');
+    fixture.detectChanges();
+    expect(shop.categories).toEqual([rings]);
+    expect(fixture.nativeElement.querySelectorAll('.category-card')).toHaveLength(1);
+  });
+
   it('a failed categories request still ends the loader', async () => {
     const shop = create();
     await vi.advanceTimersByTimeAsync(0);

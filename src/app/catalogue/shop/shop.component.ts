@@ -5,6 +5,7 @@ import { Subscription, filter } from 'rxjs';
 
 import { CategoriesService } from '../../core/catalogue/categories.service';
 import { Category } from '../../core/catalogue/category';
+import { recordList } from '../../core/http/record-list';
 import { DeviceTypeService } from '../../core/platform/device-type.service';
 import { SwipeControlService } from '../../core/platform/swipe-control.service';
 import { PushService } from '../../core/push/push.service';
@@ -115,7 +116,7 @@ export class ShopComponent implements OnInit, OnDestroy {
   private loadRootCategories(): void {
     this.subscriptions.add(
       this.categoriesService.getRootCategories().subscribe({
-        next: (reply) => this.showCategories(Array.isArray(reply) ? reply : []),
+        next: (reply) => this.showCategories(recordList<Category>(reply)),
         // Without categories the banners still lead on into the catalogue.
         error: () => this.showCategories([]),
       }),

@@ -4,6 +4,6 @@ import { RouterModule } from '@angular/router';
 import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
 
 @NgModule({
-  imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Product'))],
+  imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Product', ['', ':sku']))],
 })
 export class SingleProductModule {}

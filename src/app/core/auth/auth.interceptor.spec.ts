@@ -15,7 +15,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { PlatformService } from '../platform/platform.service';
 import { AuthInterceptor } from './auth.interceptor';
-import { AuthService } from './auth.service';
+import { AuthService, RENEWAL_TIMEOUT_MS, SessionEndedError } from './auth.service';
 
 const base = 'http://localhost:3100';
 const renewalUrl = `${base}/b2b/auth/refresh-token`;
@@ -213,6 +213,76 @@ describe('AuthInterceptor', () => {
       client.get(`${base}/b2b/x/c`).subscribe({ error: () => undefined });
       http.expectOne(`${base}/b2b/x/c`).flush({}, unauthorized);
       http.expectOne(renewalUrl).flush({}, unauthorized);
+    });
+  });
+
+  describe('a renewal and a logout', () => {
+    it('a logout during the renewal fails the waiting requests, retries nothing, redirects once', async () => {
+      await holdToken('old');
+      const errors: unknown[] = [];
+      for (const name of ['a', 'b']) {
+        client.get(`${base}/b2b/x/${name}`).subscribe({ error: (e) => errors.push(e) });
+      }
+      pending(`${base}/b2b/x/a`)[0].flush({}, unauthorized);
+      pending(`${base}/b2b/x/b`)[0].flush({}, unauthorized);
+      const renewal = http.expectOne(renewalUrl);
+      auth.logout();
+      renewal.flush({ accessToken: 'new', refreshToken: 'r2' });
+
+      expect(errors).toHaveLength(2);
+      errors.forEach((e) => expect(e).toBeInstanceOf(SessionEndedError));
+      http.expectNone((r) => r.url.startsWith(`${base}/b2b/x/`));
+      expect(auth.getAccessToken()).toBeNull();
+      expect(localStorage.getItem('zeverorToken')).toBeNull();
+      expect(router.navigateByUrl).toHaveBeenCalledTimes(1);
+    });
+
+    it('after the logout a refusal starts a new renewal rather than waiting for the dropped one', async () => {
+      await holdToken('old');
+      client.get(`${base}/b2b/x/a`).subscribe({ error: () => undefined });
+      pending(`${base}/b2b/x/a`)[0].flush({}, unauthorized);
+      const stale = http.expectOne(renewalUrl);
+      auth.logout();
+
+      await holdToken('next-user', 'r9');
+      let reply: unknown = null;
+      client.get(`${base}/b2b/x/b`).subscribe((r) => (reply = r));
+      http.expectOne(`${base}/b2b/x/b`).flush({}, unauthorized);
+      const fresh = http.expectOne(renewalUrl);
+      // The dropped renewal ending now does not fail the request waiting for the fresh one.
+      stale.flush({}, unauthorized);
+      fresh.flush({ accessToken: 'next-2' });
+      const retry = http.expectOne(`${base}/b2b/x/b`);
+      expect(bearer(retry)).toBe('Bearer next-2');
+      retry.flush({ ok: true });
+      expect(reply).toEqual({ ok: true });
+    });
+
+    it(`a renewal with no answer in ${RENEWAL_TIMEOUT_MS} ms logs out and leaves nothing waiting`, async () => {
+      await holdToken('old');
+      vi.useFakeTimers();
+      try {
+        const outcomes: string[] = [];
+        for (const name of ['a', 'b']) {
+          client.get(`${base}/b2b/x/${name}`).subscribe({
+            next: () => outcomes.push('ok'),
+            error: (e: Error) => outcomes.push(e.name),
+          });
+        }
+        pending(`${base}/b2b/x/a`)[0].flush({}, unauthorized);
+        pending(`${base}/b2b/x/b`)[0].flush({}, unauthorized);
+        http.expectOne(renewalUrl);
+        vi.advanceTimersByTime(RENEWAL_TIMEOUT_MS);
+        expect(outcomes).toEqual(['TimeoutError', 'TimeoutError']);
+        expect(router.navigateByUrl).toHaveBeenCalledWith('/auth/login');
+
+        // Once the back end answers again, a new page's request goes out and renews anew.
+        client.get(`${base}/b2b/x/c`).subscribe({ error: () => undefined });
+        http.expectOne(`${base}/b2b/x/c`).flush({}, unauthorized);
+        http.expectOne(renewalUrl).flush({}, unauthorized);
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 

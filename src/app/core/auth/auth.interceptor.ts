@@ -21,7 +21,7 @@ import {
 } from 'rxjs';
 
 import { appSettings } from '../config/app-settings';
-import { AuthService } from './auth.service';
+import { AuthService, SessionEndedError } from './auth.service';
 
 const RENEWAL_PATH = '/b2b/auth/refresh-token';
 
@@ -33,9 +33,11 @@ export class AuthInterceptor implements HttpInterceptor {
   private readonly backendOrigin = new URL(appSettings.baseUrl).origin;
 
   private isRefreshing = false;
+  /** The session generation of the running renewal; one begun before a logout is not joined. */
+  private refreshingGeneration = -1;
   /** Access token of the last successful renewal; null while one runs. */
   private readonly refreshTokenSubject = new BehaviorSubject<string | null>(null);
-  private readonly renewalFailed = new Subject<unknown>();
+  private readonly renewalFailed = new Subject<{ generation: number; error: unknown }>();
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     // Wrong credentials must reach the login screen as they are.
@@ -70,8 +72,8 @@ export class AuthInterceptor implements HttpInterceptor {
     next: HttpHandler,
     sentToken: string | null = null,
   ): Observable<HttpEvent<unknown>> {
-    if (this.isRefreshing) {
-      return this.nextToken().pipe(
+    if (this.isRefreshing && this.refreshingGeneration === this.auth.sessionGeneration()) {
+      return this.nextToken(this.refreshingGeneration).pipe(
         switchMap((token) => next.handle(this.addToken(request, token))),
       );
     }
@@ -83,6 +85,8 @@ export class AuthInterceptor implements HttpInterceptor {
     }
 
     this.isRefreshing = true;
+    const generation = this.auth.sessionGeneration();
+    this.refreshingGeneration = generation;
     this.refreshTokenSubject.next(null);
     const renewal = this.auth.refreshToken().pipe(
       tap({
@@ -92,9 +96,10 @@ export class AuthInterceptor implements HttpInterceptor {
           this.refreshTokenSubject.next(tokens.accessToken);
         },
         error: (error: unknown) => {
-          this.isRefreshing = false;
-          this.auth.logout();
-          this.renewalFailed.next(error);
+          if (this.refreshingGeneration === generation) this.isRefreshing = false;
+          // A renewal outlived by a logout has nothing left to end.
+          if (!(error instanceof SessionEndedError)) this.auth.logout();
+          this.renewalFailed.next({ generation, error });
         },
       }),
       shareReplay({ bufferSize: 1, refCount: false }),
@@ -108,10 +113,13 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   /** The token of the running renewal, or its error. */
-  private nextToken(): Observable<string> {
+  private nextToken(generation: number): Observable<string> {
     return merge(
       this.refreshTokenSubject.pipe(filter((token): token is string => token !== null)),
-      this.renewalFailed.pipe(switchMap((error) => throwError(() => error))),
+      this.renewalFailed.pipe(
+        filter((failure) => failure.generation === generation),
+        switchMap((failure) => throwError(() => failure.error)),
+      ),
     ).pipe(take(1));
   }
 

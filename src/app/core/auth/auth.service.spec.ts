@@ -5,7 +5,13 @@ import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
 import { PlatformName, PlatformService } from '../platform/platform.service';
-import { AuthService, AuthTokens, MissingAccessTokenError } from './auth.service';
+import {
+  AuthService,
+  AuthTokens,
+  MissingAccessTokenError,
+  RENEWAL_TIMEOUT_MS,
+  SessionEndedError,
+} from './auth.service';
 
 const base = 'http://localhost:3100';
 const isRenewal = (r: { url: string }) => r.url === `${base}/b2b/auth/refresh-token`;
@@ -134,6 +140,83 @@ describe('AuthService', () => {
       expect(await done).toBe(status);
       expect(localStorage.getItem('zeverorToken') === null).toBe(logsOut);
       expect(router.navigateByUrl.mock.calls.length).toBe(logsOut ? 1 : 0);
+    });
+  });
+
+  describe('a renewal that a logout overtakes', () => {
+    it('drops the reply: nobody is signed in again and nothing is stored', async () => {
+      const service = setUp();
+      localStorage.setItem('zeverorToken', 'r1');
+      const done = firstValueFrom(service.refreshToken()).catch((e) => e);
+      const req = http.expectOne(isRenewal);
+      service.logout();
+      req.flush({ accessToken: 'a2', refreshToken: 'r2' });
+
+      expect(await done).toBeInstanceOf(SessionEndedError);
+      expect(service.getAccessToken()).toBeNull();
+      expect(localStorage.getItem('zeverorToken')).toBeNull();
+      // Only the logout's own redirect: the dropped reply ends nothing more.
+      expect(router.navigateByUrl).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['a refusal', { status: 401, statusText: 'Unauthorized' }],
+      ['a server error', { status: 500, statusText: 'x' }],
+    ])('drops %s as well, with no second logout', async (_name, status) => {
+      const service = setUp();
+      localStorage.setItem('zeverorToken', 'r1');
+      const done = firstValueFrom(service.initializeAuth());
+      const req = http.expectOne(isRenewal);
+      service.logout();
+      req.flush({}, status);
+      expect(await done).toBe(false);
+      expect(router.navigateByUrl).toHaveBeenCalledTimes(1);
+    });
+
+    it('the next sign-in renews on its own instead of joining the dropped renewal', async () => {
+      const service = setUp();
+      localStorage.setItem('zeverorToken', 'r1');
+      const old = firstValueFrom(service.refreshToken()).catch((e) => e);
+      const oldReq = http.expectOne(isRenewal);
+      service.logout();
+
+      localStorage.setItem('zeverorToken', 'r-next-user');
+      const fresh = firstValueFrom(service.refreshToken());
+      const freshReq = http.expectOne(isRenewal);
+      expect(freshReq.request.body).toEqual({ refreshToken: 'r-next-user' });
+      freshReq.flush({ accessToken: 'a-next', refreshToken: 'r-next-2' });
+      await fresh;
+      // The earlier session's late reply leaves the new one alone.
+      oldReq.flush({ accessToken: 'a-old', refreshToken: 'r-old' });
+      expect(await old).toBeInstanceOf(SessionEndedError);
+      expect(service.getAccessToken()).toBe('a-next');
+      expect(localStorage.getItem('zeverorToken')).toBe('r-next-2');
+    });
+  });
+
+  describe('a renewal with no answer', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it(`fails after ${RENEWAL_TIMEOUT_MS} ms, so the entry logs out and yields false`, async () => {
+      vi.useFakeTimers();
+      const service = setUp();
+      localStorage.setItem('zeverorToken', 'r1');
+      let result: boolean | null = null;
+      service.initializeAuth().subscribe((value) => (result = value));
+      const req = http.expectOne(isRenewal);
+      vi.advanceTimersByTime(RENEWAL_TIMEOUT_MS - 1);
+      expect(result).toBeNull();
+      vi.advanceTimersByTime(1);
+      expect(result).toBe(false);
+      expect(req.cancelled).toBe(true);
+      expect(localStorage.getItem('zeverorToken')).toBeNull();
+      expect(router.navigateByUrl).toHaveBeenCalledWith('/auth/login');
+
+      // Nothing stays behind: the next renewal is a request of its own.
+      localStorage.setItem('zeverorToken', 'r2');
+      service.refreshToken().subscribe({ error: () => undefined });
+      http.expectOne(isRenewal).flush({ accessToken: 'a3' });
+      expect(service.getAccessToken()).toBe('a3');
     });
   });
 

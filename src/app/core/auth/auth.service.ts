@@ -2,7 +2,6 @@ import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http'
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import {
-  BehaviorSubject,
   Observable,
   catchError,
   defer,
@@ -12,6 +11,7 @@ import {
   shareReplay,
   tap,
   throwError,
+  timeout,
 } from 'rxjs';
 
 import { appSettings } from '../config/app-settings';
@@ -22,6 +22,7 @@ import { LocalStoreService } from '../platform/local-store.service';
 import { PlatformService } from '../platform/platform.service';
 import { PushService } from '../push/push.service';
 import { StartFlowService } from '../start-flow/start-flow.service';
+import { SessionStateService, signedOut } from './session-state.service';
 import {
   ApiMessage,
   AuthTokens,
@@ -38,18 +39,22 @@ import {
 
 export type { AuthTokens } from './auth-records';
 
-interface SessionState {
-  accessToken: string | null;
-  refreshToken: string | null;
-}
-
-const signedOut: SessionState = { accessToken: null, refreshToken: null };
-
 /** A renewal reply that holds no access token cannot sign anybody in. */
 export class MissingAccessTokenError extends Error {
   constructor() {
     super('Token renewal reply without an access token');
     this.name = 'MissingAccessTokenError';
+  }
+}
+
+/** A renewal that has no answer within this time counts as failed. */
+export const RENEWAL_TIMEOUT_MS = 10_000;
+
+/** The reply of a renewal begun before the latest logout: it must not sign anybody in again. */
+export class SessionEndedError extends Error {
+  constructor() {
+    super('Token renewal begun before a logout');
+    this.name = 'SessionEndedError';
   }
 }
 
@@ -64,15 +69,15 @@ export class AuthService {
   private readonly startFlow = inject(StartFlowService);
   private readonly document = inject(DOCUMENT);
 
-  private readonly session = new BehaviorSubject<SessionState>(signedOut);
+  private readonly session = inject(SessionStateService);
   /** Whether an access token is held. */
-  readonly signedIn$: Observable<boolean> = this.session
-    .asObservable()
-    .pipe(map((state) => state.accessToken !== null));
+  readonly signedIn$: Observable<boolean> = this.session.signedIn$;
 
   // The renewal in flight, shared by every caller: a back end that rotates refresh tokens
   // must never see the same one twice.
   private renewal: Observable<AuthTokens> | null = null;
+  /** Counts logouts; a renewal's reply counts only in the generation that sent it. */
+  private generation = 0;
 
   userRegister(body: RegistrationRequest): Observable<ApiMessage> {
     return this.http.post<ApiMessage>(apiUrl('auth/register'), body);
@@ -141,8 +146,8 @@ export class AuthService {
       }
       return this.refreshToken().pipe(
         map(() => true),
-        catchError(() => {
-          this.logout();
+        catchError((error: unknown) => {
+          if (!(error instanceof SessionEndedError)) this.logout();
           return of(false);
         }),
       );
@@ -151,7 +156,9 @@ export class AuthService {
 
   /** Ends the signed-in state, then redirects (see `checkLogoutPath`). */
   logout(): void {
-    this.session.next(signedOut);
+    this.generation++;
+    this.renewal = null;
+    this.session.set(signedOut);
     this.store.remove(StorageKeys.refreshToken);
     // The device's push token belongs to this user; the next sign-in sends it again.
     void this.push.forgetUserToken();
@@ -177,6 +184,11 @@ export class AuthService {
     return this.session.value.accessToken;
   }
 
+  /** Changes at every logout; tells a renewal of the current session from an older one. */
+  sessionGeneration(): number {
+    return this.generation;
+  }
+
   /** Deletes the account; `statusCode` 200 in the reply means deleted. */
   deleteAccount(): Observable<DeleteAccountResult> {
     return this.http.delete<DeleteAccountResult>(apiUrl('auth/deleteAccount'));
@@ -184,8 +196,11 @@ export class AuthService {
 
   private startRenewal(): Observable<AuthTokens> {
     const body: RefreshTokenRequest = { refreshToken: this.store.get(StorageKeys.refreshToken) };
+    const generation = this.generation;
     const renewal = this.http.post<AuthTokens | null>(apiUrl('auth/refresh-token'), body).pipe(
+      timeout({ first: RENEWAL_TIMEOUT_MS }),
       map((reply) => {
+        if (generation !== this.generation) throw new SessionEndedError();
         if (typeof reply?.accessToken !== 'string' || reply.accessToken === '') {
           throw new MissingAccessTokenError();
         }
@@ -195,6 +210,8 @@ export class AuthService {
       tap({ next: () => this.endRenewal(renewal), error: () => this.endRenewal(renewal) }),
       tap((reply) => this.keepTokens(reply, false)),
       catchError((error: unknown) => {
+        // The session that sent it has ended already: nothing left to end or to redirect.
+        if (generation !== this.generation) return throwError(() => new SessionEndedError());
         if (error instanceof HttpErrorResponse && error.status === 401) this.logout();
         return throwError(() => error);
       }),
@@ -221,7 +238,7 @@ export class AuthService {
     } else if (isSignIn) {
       this.store.remove(StorageKeys.refreshToken);
     }
-    this.session.next({
+    this.session.set({
       accessToken: typeof reply.accessToken === 'string' ? reply.accessToken : null,
       refreshToken: refreshToken ?? (isSignIn ? null : this.session.value.refreshToken),
     });

@@ -13,6 +13,8 @@ export const appSettings = {
   bundleVersion: '1.0.1',
   liveUpdateAppId: 'b2b',
   sidebarLogo: './assets/logo.png',
+  /** The delivery method that takes a delivery date the buyer chooses. */
+  customDateDeliveryMethodId: '6822ff30fa9b543ff567f54c',
   /** Banners of the shop page: image paths below the back end; in-app paths or "http" links. */
   shopBanners: {
     first: [

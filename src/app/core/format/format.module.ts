@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 
+import { DateTimePipe } from './date-time.pipe';
 import { MoneyPipe } from './money.pipe';
 
-/** The shared display formats of sums. */
+/** The shared display formats of sums and dates. */
 @NgModule({
-  declarations: [MoneyPipe],
-  exports: [MoneyPipe],
+  declarations: [MoneyPipe, DateTimePipe],
+  exports: [MoneyPipe, DateTimePipe],
 })
 export class FormatModule {}

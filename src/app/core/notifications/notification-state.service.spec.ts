@@ -163,6 +163,25 @@ describe('NotificationStateService', () => {
       expect(count).toBe(1);
     });
 
+    it('does not put back an entry that a newer fetch no longer holds', () => {
+      fetched([a, b]);
+      service.markAsRead(a);
+      const pending = readRequest('a');
+      fetched([b]);
+      refuse(pending);
+      expect(list).toEqual([b]);
+      expect(count).toBe(1);
+    });
+
+    it('publishes list and count even when nothing left the list, so 0 clears the tray again', () => {
+      fetched([]);
+      const counts: number[] = [];
+      service.unreadCount$.subscribe((value) => counts.push(value));
+      service.markAsRead(b);
+      refuse(readRequest('b'));
+      expect(counts).toEqual([0, 0, 0]);
+    });
+
     it('does not duplicate an entry that a newer fetch brought back', () => {
       fetched([a, b]);
       service.markAsRead(a);
@@ -194,6 +213,17 @@ describe('NotificationStateService', () => {
       expect(count).toBe(3);
     });
 
+    it('once accepted, covers an entry whose own mark is refused afterwards', () => {
+      fetched([a, b]);
+      service.markAsRead(a);
+      const forA = readRequest('a');
+      service.markAllAsRead();
+      http.expectOne((r) => r.url.endsWith('/b2b/notifications/read-all')).flush({});
+      refuse(forA);
+      expect(list).toEqual([]);
+      expect(count).toBe(0);
+    });
+
     it('leaves out an entry whose own mark was accepted meanwhile', () => {
       fetched([a, b]);
       service.markAllAsRead();
@@ -201,6 +231,31 @@ describe('NotificationStateService', () => {
       readRequest('a').flush({});
       refuse(http.expectOne((r) => r.url.endsWith('/b2b/notifications/read-all')));
       expect(list).toEqual([b]);
+    });
+
+    it.each([
+      ['accepted', (r: TestRequest) => r.flush({}), 0],
+      ['refused', (r: TestRequest) => refuse(r), 2],
+    ])(
+      'sends one request and signals its end once it is %s, after any roll-back',
+      (_case, answer, countAtEnd) => {
+        fetched([a, b]);
+        const seen: string[] = [];
+        service.markAllAsRead().subscribe({
+          next: () => seen.push('value'),
+          error: () => seen.push('error'),
+          complete: () => seen.push(`complete at ${count}`),
+        });
+        const request = http.expectOne((r) => r.url.endsWith('/b2b/notifications/read-all'));
+        expect(seen).toEqual([]);
+        answer(request);
+        expect(seen).toEqual([`complete at ${countAtEnd}`]);
+      },
+    );
+
+    it('sends the request even when nobody waits for its end', () => {
+      service.markAllAsRead();
+      http.expectOne((r) => r.url.endsWith('/b2b/notifications/read-all')).flush({});
     });
   });
 });

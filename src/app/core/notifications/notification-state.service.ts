@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, finalize } from 'rxjs';
 
+import { recordList } from '../http/record-list';
 import { NotificationsApiService } from './notifications-api.service';
 import { UserNotification, notificationKey } from './user-notification';
 
@@ -16,6 +17,9 @@ export class NotificationStateService {
   private readonly countSubject = new BehaviorSubject<number>(0);
   /** Ids whose read mark the back end accepted since the list was last fetched. */
   private readonly confirmedRead = new Set<string>();
+  /** The list as last fetched, and a count of fetches: a refusal only undoes within its own. */
+  private fetchedList: UserNotification[] = [];
+  private fetchGeneration = 0;
 
   readonly notifications$: Observable<UserNotification[]> = this.listSubject.asObservable();
   /** Always the length of the unread list. */
@@ -26,8 +30,11 @@ export class NotificationStateService {
     this.api.getUnreadNotifications().subscribe({
       next: (list) => {
         if (!Array.isArray(list)) return;
+        const entries = recordList<UserNotification>(list);
         this.confirmedRead.clear();
-        this.publish(list);
+        this.fetchedList = entries;
+        this.fetchGeneration++;
+        this.publish(entries);
       },
       error: (error: unknown) => console.error('Could not load unread notifications', error),
     });
@@ -39,22 +46,37 @@ export class NotificationStateService {
     if (id === null) return;
     const previous = this.listSubject.value;
     const removed = previous.filter((entry) => notificationKey(entry) === id);
-    if (removed.length > 0) {
-      this.publish(previous.filter((entry) => notificationKey(entry) !== id));
-    }
+    const generation = this.fetchGeneration;
+    // Published even when nothing left the list: every published 0 clears the tray again.
+    this.publish(previous.filter((entry) => notificationKey(entry) !== id));
     this.api.markAsRead(id).subscribe({
       next: () => this.confirmRead(id),
-      error: () => this.restore(removed, previous),
+      error: () => this.restore(removed, previous, generation),
     });
   }
 
-  /** Marks every notification as read; the list returns if the back end refuses. */
-  markAllAsRead(): void {
+  /**
+   * Marks every notification as read with one request; the list returns if the back end
+   * refuses. The returned signal completes once the request has ended, either way.
+   */
+  markAllAsRead(): Observable<void> {
     const kept = this.listSubject.value;
+    const generation = this.fetchGeneration;
+    const ended = new ReplaySubject<void>(1);
     this.publish([]);
-    this.api.markAllAsRead().subscribe({
-      error: () => this.restore(kept, kept),
-    });
+    this.api
+      .markAllAsRead()
+      .pipe(finalize(() => ended.complete()))
+      .subscribe({
+        // Covers every entry known then, also those whose own mark is still under way.
+        next: () => {
+          if (generation === this.fetchGeneration) {
+            this.confirmAll([...this.fetchedList, ...kept]);
+          }
+        },
+        error: () => this.restore(kept, kept, generation),
+      });
+    return ended.asObservable();
   }
 
   /** An accepted mark also drops the entry that an earlier refused mark of it put back. */
@@ -66,6 +88,13 @@ export class NotificationStateService {
     }
   }
 
+  private confirmAll(entries: UserNotification[]): void {
+    for (const entry of entries) {
+      const key = notificationKey(entry);
+      if (key !== null) this.confirmedRead.add(key);
+    }
+  }
+
   private publish(list: UserNotification[]): void {
     this.listSubject.next(list);
     this.countSubject.next(list.length);
@@ -73,17 +102,24 @@ export class NotificationStateService {
 
   /**
    * Puts refused entries back where they stood in `previous`, leaving alone every change made
-   * since: entries already back (a newer fetch) or confirmed read stay as they are.
+   * since: entries already back or confirmed read stay as they are, and after a newer fetch
+   * that list is the truth, so nothing is put back.
    */
-  private restore(entries: UserNotification[], previous: UserNotification[]): void {
+  private restore(
+    entries: UserNotification[],
+    previous: UserNotification[],
+    generation: number,
+  ): void {
     const current = this.listSubject.value;
+    if (generation !== this.fetchGeneration) {
+      this.publish(current);
+      return;
+    }
     const present = new Set(current.map(notificationKey));
     const missing = entries.filter((entry) => {
       const key = notificationKey(entry);
       return !present.has(key) && !(key !== null && this.confirmedRead.has(key));
     });
-    if (missing.length === 0) return;
-
     const restored = [...current];
     for (const entry of missing) {
       restored.splice(insertionIndex(restored, entry, previous), 0, entry);

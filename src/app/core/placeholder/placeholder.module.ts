@@ -9,8 +9,11 @@ import { PlaceholderPageComponent } from './placeholder-page.component';
 })
 export class PlaceholderModule {}
 
-/** The one route of an area that still shows its stand-in screen. */
-export function placeholderRoutes(title: string): Routes {
-  // Any deeper address of the area lands here too, as the built area will take it.
-  return [{ path: '**', component: PlaceholderPageComponent, data: { title } }];
+/**
+ * The routes of an area that still shows its stand-in screen: its empty path, or the child paths
+ * the built area will have. Any other deeper address matches nothing here and so ends on
+ * "homepage" through the root table's last entry.
+ */
+export function placeholderRoutes(title: string, paths: readonly string[] = ['']): Routes {
+  return paths.map((path) => ({ path, component: PlaceholderPageComponent, data: { title } }));
 }

@@ -3,7 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { BackSwipePluginService } from './back-swipe.plugin';
 import { NativeAppService, NativeListener } from './native-app.service';
 import { PlatformName, PlatformService } from './platform.service';
-import { SwipeControlService } from './swipe-control.service';
+import {
+  SWIPE_CALL_TIMEOUT_MS,
+  SwipeCallTimeoutError,
+  SwipeControlService,
+} from './swipe-control.service';
 
 /** A promise with its resolve handle, to hold the native side's answer back. */
 function deferred<T>() {
@@ -112,6 +116,42 @@ describe('SwipeControlService', () => {
       addBackButtonListener.mockRejectedValueOnce(new Error('bridge down'));
       await expect(service.setSwipeEnabled(false)).rejects.toThrow('bridge down');
       await service.setSwipeEnabled(false);
+      expect(listeners.size).toBe(1);
+    });
+  });
+
+  describe('a native call that never settles', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it(`on iOS fails its caller after ${SWIPE_CALL_TIMEOUT_MS} ms and the queue moves on`, async () => {
+      const service = setUp('ios');
+      swipeChange.mockImplementationOnce(() => new Promise(() => undefined));
+      const stuck = service.setSwipeEnabled(false).catch((e) => e);
+      const next = service.setSwipeEnabled(true);
+      await vi.advanceTimersByTimeAsync(SWIPE_CALL_TIMEOUT_MS - 1);
+      expect(swipeChange).toHaveBeenCalledOnce();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await stuck).toBeInstanceOf(SwipeCallTimeoutError);
+      await expect(next).resolves.toBeUndefined();
+      expect(swipeChange.mock.calls).toEqual([[false], [true]]);
+    });
+
+    it('on Android a listener that arrives after its time limit is taken away again', async () => {
+      const service = setUp('android');
+      const slow = deferred<NativeListener>();
+      addBackButtonListener.mockImplementationOnce(() => slow.promise);
+      const off = service.setSwipeEnabled(false).catch((e) => e);
+      await vi.advanceTimersByTimeAsync(SWIPE_CALL_TIMEOUT_MS);
+      expect(await off).toBeInstanceOf(SwipeCallTimeoutError);
+
+      const late: NativeListener = { remove: vi.fn().mockResolvedValue(undefined) };
+      slow.resolve(late);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(late.remove).toHaveBeenCalledOnce();
+      // Nothing is held, so the next "off" asks the native side again.
+      await service.setSwipeEnabled(false);
+      expect(addBackButtonListener).toHaveBeenCalledTimes(2);
       expect(listeners.size).toBe(1);
     });
   });

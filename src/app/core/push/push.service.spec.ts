@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 
+import { SessionStateService } from '../auth/session-state.service';
 import { NotificationStateService } from '../notifications/notification-state.service';
 import { PlatformName, PlatformService } from '../platform/platform.service';
 import { PreferencesService } from '../platform/preferences.service';
@@ -42,6 +43,10 @@ describe('PushService', () => {
   let prefs: FakePreferences;
   let unread: BehaviorSubject<number>;
   let http: HttpTestingController;
+  let session: SessionStateService;
+
+  const signIn = (token = 'a1') => session.set({ accessToken: token, refreshToken: null });
+  const signOut = () => session.set({ accessToken: null, refreshToken: null });
 
   function setUp(platform: PlatformName = 'android'): PushService {
     push = new FakePush();
@@ -61,6 +66,8 @@ describe('PushService', () => {
       ],
     });
     http = TestBed.inject(HttpTestingController);
+    session = TestBed.inject(SessionStateService);
+    signIn();
     return TestBed.inject(PushService);
   }
 
@@ -180,6 +187,62 @@ describe('PushService', () => {
       expect(prefs.values.get('pushToken')).toBe('tok-1');
       expect(push.register).toHaveBeenCalledOnce();
       expect(push.addRegistrationListener).toHaveBeenCalledOnce();
+    });
+  });
+
+  describe('uploads and the signed-in user', () => {
+    it('with nobody signed in sends nothing and keeps the token for the next sign-in', async () => {
+      const service = setUp();
+      signOut();
+      await service.initPush();
+      await register('tok-1', 'none');
+      expect(prefs.values.has('pushToken')).toBe(false);
+
+      signIn('a-next');
+      const next = service.initPush();
+      const request = await vi.waitFor(() => http.expectOne(uploadUrl));
+      expect((request.request.body as { token: string }).token).toBe('tok-1');
+      expect(request.request.headers.has('Authorization')).toBe(false);
+      request.flush({});
+      await next;
+      expect(prefs.values.get('pushToken')).toBe('tok-1');
+    });
+
+    it('a logout while the upload runs stores nothing, and the next user sends the token again', async () => {
+      const service = setUp();
+      await service.initPush();
+      push.onRegistration?.('tok-1');
+      const first = await vi.waitFor(() => http.expectOne(uploadUrl));
+      signOut();
+      await service.forgetUserToken();
+      first.flush({});
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(prefs.values.has('pushToken')).toBe(false);
+
+      signIn('a-next');
+      const next = service.initPush();
+      const second = await vi.waitFor(() => http.expectOne(uploadUrl));
+      second.flush({});
+      await next;
+      expect(prefs.values.get('pushToken')).toBe('tok-1');
+    });
+
+    it('a logout before the device id is ready sends nothing', async () => {
+      const service = setUp();
+      let releaseId: (id: string | null) => void = () => undefined;
+      prefs.get.mockImplementation(async (key: string) =>
+        key === 'deviceId'
+          ? new Promise<string | null>((resolve) => (releaseId = resolve))
+          : (prefs.values.get(key) ?? null),
+      );
+      await service.initPush();
+      push.onRegistration?.('tok-1');
+      await vi.waitFor(() => expect(prefs.get).toHaveBeenCalledWith('deviceId'));
+      signOut();
+      await service.forgetUserToken();
+      releaseId('1b4e28ba-2fa1-4d2b-883f-0016d3cca427');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      http.expectNone(uploadUrl);
     });
   });
 

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 
+import { SessionStateService } from '../auth/session-state.service';
 import { apiUrl } from '../http/api-url';
 import { NotificationStateService } from '../notifications/notification-state.service';
 import { PlatformService } from '../platform/platform.service';
@@ -27,6 +28,7 @@ export class PushService {
   private readonly platform = inject(PlatformService);
   private readonly preferences = inject(PreferencesService);
   private readonly push = inject(PushNotificationsService);
+  private readonly session = inject(SessionStateService);
 
   private isPushInitialized = false;
   private listenersAttached = false;
@@ -34,7 +36,9 @@ export class PushService {
   private deviceId: Promise<string> | null = null;
   /** The device's token as last registered in this run; outlives a logout. */
   private lastToken: string | null = null;
-  private uploading: string | null = null;
+  /** Counts the users' logouts; an upload stores its token only for the user it was sent for. */
+  private userGeneration = 0;
+  private uploading: { token: string; generation: number } | null = null;
 
   constructor() {
     // For the whole run: the badge count starts at 0, so each run begins by clearing the tray.
@@ -57,6 +61,7 @@ export class PushService {
 
   /** Forgets the signed-in user's token (at logout), so the next user's sign-in sends it again. */
   async forgetUserToken(): Promise<void> {
+    this.userGeneration++;
     if (!this.platform.isNative()) {
       return;
     }
@@ -156,22 +161,33 @@ export class PushService {
     }
   }
 
-  /** Uploads the token and stores it once the back end accepted it; a failed upload stores nothing. */
+  /**
+   * Uploads the token for the signed-in user and stores it once the back end accepted it. With
+   * nobody signed in nothing is sent (the token waits in memory for the next sign-in); a failed
+   * upload, or one that ends after that user's logout, stores nothing.
+   */
   private async uploadToken(token: string): Promise<void> {
-    if (this.uploading === token) {
+    const generation = this.userGeneration;
+    if (this.uploading?.token === token && this.uploading.generation === generation) {
       return;
     }
-    this.uploading = token;
+    const upload = { token, generation };
+    this.uploading = upload;
     try {
       const platform = this.platform.getPlatform();
       if (platform === 'web') {
         return;
       }
       const deviceId = await this.getDeviceId();
+      if (!this.session.isSignedIn() || generation !== this.userGeneration) {
+        return;
+      }
       await firstValueFrom(this.sendTokenToServer(token, platform, deviceId));
-      await this.preferences.set(PushPreferenceKeys.pushToken, token);
+      if (generation === this.userGeneration) {
+        await this.preferences.set(PushPreferenceKeys.pushToken, token);
+      }
     } finally {
-      this.uploading = null;
+      if (this.uploading === upload) this.uploading = null;
     }
   }
 

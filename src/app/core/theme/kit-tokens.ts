@@ -4,6 +4,7 @@ import button from '@primeuix/themes/aura/button';
 import carousel from '@primeuix/themes/aura/carousel';
 import checkbox from '@primeuix/themes/aura/checkbox';
 import chip from '@primeuix/themes/aura/chip';
+import divider from '@primeuix/themes/aura/divider';
 import iconfield from '@primeuix/themes/aura/iconfield';
 import inputtext from '@primeuix/themes/aura/inputtext';
 import ripple from '@primeuix/themes/aura/ripple';
@@ -24,6 +25,7 @@ export const inputTextTokens: ComponentTokens = { inputtext };
 export const iconFieldTokens: ComponentTokens = { iconfield };
 export const checkboxTokens: ComponentTokens = { checkbox };
 export const tagTokens: ComponentTokens = { tag };
+export const dividerTokens: ComponentTokens = { divider };
 export const rippleTokens: ComponentTokens = { ripple };
 export const tooltipTokens: ComponentTokens = { tooltip };
 export const autoCompleteTokens: ComponentTokens = {

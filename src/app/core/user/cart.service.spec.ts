@@ -35,9 +35,9 @@ describe('CartService', () => {
       expect(loaded).toBe(true);
     });
 
-    it('keeps the lines of the user record', () => {
+    it('keeps the lines of the user record, skipping entries that are not records', () => {
       const line = { _id: 'l1', productId: 'p1', count: 2 } as CartLine;
-      service.initService([line]);
+      service.initService([null, line, 'x'] as unknown as CartLine[]);
       let lines: CartLine[] = [];
       service.cartLines$.subscribe((value) => (lines = value));
       expect(lines).toEqual([line]);

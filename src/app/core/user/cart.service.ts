@@ -4,6 +4,7 @@ import { BehaviorSubject, Observable } from 'rxjs';
 
 import { ApiMessage } from '../auth/auth-records';
 import { apiUrl } from '../http/api-url';
+import { recordList } from '../http/record-list';
 import { AddToCartRequest } from './add-to-cart-request';
 import { CartLine } from './cart-line';
 import { ChangeCountRequest } from './change-count-request';
@@ -25,7 +26,7 @@ export class CartService {
 
   /** Takes over the cart lines of a freshly loaded user; a user without a cart has none. */
   initService(lines: CartLine[] | null | undefined): void {
-    this.linesSubject.next(Array.isArray(lines) ? lines : []);
+    this.linesSubject.next(recordList<CartLine>(lines));
     this.loadedSubject.next(true);
   }
 

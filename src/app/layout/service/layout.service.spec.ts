@@ -180,14 +180,10 @@ describe('LayoutService', () => {
       expect(updates).toEqual([expect.objectContaining({ scale: 16 })]);
     });
 
-    it.each([
-      [11, '12px'],
-      [17, '16px'],
-      [13.6, '14px'],
-    ])('keeps scale %s within the page sizes (%s)', (scale, fontSize) => {
+    it.each([12, 13, 15, 16])('sets scale %s as the root font size in px', (scale) => {
       start();
       apply({ scale });
-      expect(document.documentElement.style.fontSize).toBe(fontSize);
+      expect(document.documentElement.style.fontSize).toBe(`${scale}px`);
     });
 
     it('ignores a scale that is not a number', () => {

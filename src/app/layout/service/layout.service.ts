@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, effect, inject, signal, untracked } from '@angular/core';
 import { Subject } from 'rxjs';
 
-import { DEFAULT_LAYOUT_CONFIG, LayoutConfig, MAX_SCALE, MIN_SCALE } from './layout-config';
+import { DEFAULT_LAYOUT_CONFIG, LayoutConfig } from './layout-config';
 import { LayoutState, initialLayoutState } from './layout-state';
 import { themeLinkAddress } from './theme-link-address';
 
@@ -146,8 +146,7 @@ export class LayoutService {
   /** Sets the root font size, which every rem size of the page follows. */
   changeScale(size: number): void {
     if (!Number.isFinite(size)) return;
-    const scale = Math.min(MAX_SCALE, Math.max(MIN_SCALE, Math.round(size)));
-    this.document.documentElement.style.fontSize = `${scale}px`;
+    this.document.documentElement.style.fontSize = `${size}px`;
   }
 
   onConfigUpdate(): void {

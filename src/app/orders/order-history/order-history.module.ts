@@ -1,9 +1,16 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { OrderHistoryComponent } from './order-history.component';
 
 @NgModule({
-  imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Order'))],
+  declarations: [OrderHistoryComponent],
+  imports: [
+    CommonModule,
+    RouterModule.forChild([{ path: '', component: OrderHistoryComponent }]),
+    TranslatePipe,
+  ],
 })
 export class OrderHistoryModule {}

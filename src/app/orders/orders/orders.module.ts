@@ -1,9 +1,23 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ButtonModule } from 'primeng/button';
+import { DividerModule } from 'primeng/divider';
 
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import { buttonTokens, dividerTokens } from '../../core/theme/kit-tokens';
+import { OrdersComponent } from './orders.component';
 
 @NgModule({
-  imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Orders'))],
+  declarations: [OrdersComponent],
+  imports: [
+    CommonModule,
+    RouterModule.forChild([{ path: '', component: OrdersComponent }]),
+    TranslatePipe,
+    ButtonModule,
+    DividerModule,
+  ],
+  providers: [provideComponentTokens(buttonTokens, dividerTokens)],
 })
 export class OrdersRoutingModule {}

@@ -1,0 +1,168 @@
+import { APIRequestContext, Page, expect, test } from '@playwright/test';
+
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { backendUrl, demoPassword, startSignedIn } from './support/session';
+
+/** Own user: twelve seeded orders, the newest and the sixth paid by card. */
+const ordersUser = 'orders.e2e@zeveror.gr';
+const zone = 'Europe/Athens';
+
+test.use({ timezoneId: zone });
+
+interface Order {
+  _id: string;
+  number: number;
+  date: string;
+  sums: { orderSum: number; taxSum: number; productsCount: number };
+}
+
+async function accessToken(request: APIRequestContext): Promise<string> {
+  const reply = await request.post(`${backendUrl}/b2b/auth/login`, {
+    data: { email: ordersUser, password: demoPassword, deviceInfo: 'playwright', ip: '127.0.0.1' },
+  });
+  return ((await reply.json()) as { accessToken: string }).accessToken;
+}
+
+async function backendGet<T>(request: APIRequestContext, path: string): Promise<T> {
+  const token = await accessToken(request);
+  const reply = await request.get(`${backendUrl}${path}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as T;
+}
+
+function day(value: string, order: 'month' | 'day'): string {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: zone,
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  }).formatToParts(new Date(value));
+  const get = (type: string) => parts.find((p) => p.type === type)!.value;
+  return order === 'month'
+    ? `${get('month')}/${get('day')}/${get('year')}`
+    : `${get('day')}/${get('month')}/${get('year')}`;
+}
+
+const euros = (value: number) =>
+  `${value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 3 })}€`;
+
+/** The enter animation has ended, so colours are measured at full strength. */
+async function expectSettled(page: Page): Promise<void> {
+  await expect(page.locator('.app-fade-in')).toHaveCount(0);
+}
+
+function cards(page: Page) {
+  return page.locator('app-orders .order-card');
+}
+
+test.describe('orders', () => {
+  test('a customer pages through the orders by ten, a double press loading once', async ({
+    page,
+  }) => {
+    const { orders } = await backendGet<{ orders: Order[] }>(
+      page.request,
+      '/b2b/orders/getOrders/?limit=100&offset=0',
+    );
+    expect(orders).toHaveLength(12);
+
+    const offsets: string[] = [];
+    await page.route('**/b2b/orders/getOrders/**', async (route) => {
+      const offset = new URL(route.request().url()).searchParams.get('offset') ?? '';
+      offsets.push(offset);
+      // Slow later pages down so a second press lands while the first is under way.
+      if (offset !== '0') await new Promise((done) => setTimeout(done, 400));
+      await route.continue();
+    });
+    await startSignedIn(page, ordersUser, '/b2b/orders');
+
+    await expect(page.locator('app-orders h1')).toHaveText('My orders');
+    await expect(cards(page)).toHaveCount(10);
+    await expect(page).toHaveTitle('My orders | Zeveror B2B');
+    const first = cards(page).first();
+    await expect(first.locator('.order-number')).toHaveText(`#${orders[0].number}`);
+    await expect(first.locator('.order-date')).toHaveText(day(orders[0].date, 'month'));
+    await expect(first.locator('.order-total')).toHaveText(
+      euros(orders[0].sums.orderSum + orders[0].sums.taxSum),
+    );
+    await expect(first.locator('.items-count strong')).toHaveText(
+      String(orders[0].sums.productsCount),
+    );
+
+    const loadMore = page.locator('.load-more-button');
+    await loadMore.click();
+    await loadMore.click();
+    await expect(page.locator('.loading-more')).toHaveText('Loading...');
+    await expect(cards(page)).toHaveCount(12);
+    await expect(page.locator('.loading-more')).toHaveCount(0);
+    // A later short page keeps the button; the empty page after it hides it.
+    await expect(loadMore).toBeVisible();
+    await loadMore.click();
+    await expect(loadMore).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(12);
+    await expect(page.locator('.order-number')).toHaveText(orders.map((o) => `#${o.number}`));
+    expect(offsets).toEqual(['0', '10', '12']);
+    await expectSettled(page);
+    await expectNoSeriousA11yViolations(page, 'orders list');
+  });
+
+  test('a customer opens an order and sees its lines, sums and status history', async ({
+    page,
+  }) => {
+    const { orders } = await backendGet<{ orders: Order[] }>(
+      page.request,
+      '/b2b/orders/getOrders/?limit=10&offset=0',
+    );
+    const chosen = orders[5];
+    const detail = await backendGet<{
+      order: {
+        deliveryCustomDate: string;
+        vivaWallet: { transactionUUID: string; paymentSum: number };
+      };
+      items: { name: string; quantity: number; price: number; startPrice: number }[];
+      statuses: { date: string; name: string }[];
+    }>(page.request, `/b2b/orders/getOrderById/?id=${chosen._id}`);
+
+    await startSignedIn(page, ordersUser, '/b2b/orders');
+    await cards(page).nth(5).locator('.view-details').click();
+    await expect(page).toHaveURL(new RegExp(`#/b2b/order-history/${chosen._id}$`));
+
+    const document = page.locator('app-order-history .order-document');
+    await expect(document.locator('.order-number')).toHaveText(String(chosen.number));
+    await expect(document.locator('.order-date')).toHaveText(day(chosen.date, 'day'));
+    await expect(page).toHaveTitle('Order details | Zeveror B2B');
+    await expect(document.locator('.customer-id')).toHaveText('C-10452');
+
+    const rows = document.locator('.item-row');
+    await expect(rows).toHaveCount(detail.items.length);
+    const [line] = detail.items;
+    await expect(rows.first().locator('.description strong')).toHaveText(line.name);
+    await expect(rows.first().locator('.unit-price')).toHaveText(euros(line.price));
+    await expect(rows.first().locator('.line-total')).toHaveText(euros(line.quantity * line.price));
+    await expect(rows.first().locator('.start-price')).toHaveText(`${line.startPrice.toFixed(2)}€`);
+
+    await expect(document.locator('.subtotal')).toHaveText(euros(chosen.sums.orderSum));
+    await expect(document.locator('.vat')).toHaveText(euros(chosen.sums.taxSum));
+    await expect(document.locator('.total')).toHaveText(
+      euros(chosen.sums.orderSum + chosen.sums.taxSum),
+    );
+
+    await expect(document.locator('.status-row .status-name')).toHaveText(
+      detail.statuses.map((s) => s.name),
+    );
+    await expect(document.locator('.status-row .status-date').first()).toHaveText(
+      new RegExp(`^${day(detail.statuses[0].date, 'day')} \\d{2}:\\d{2}$`),
+    );
+    const [dd, mm, yyyy] = day(detail.order.deliveryCustomDate, 'day').split('/');
+    await expect(document.locator('.delivery-date')).toHaveText(`${Number(dd)}/${mm}/${yyyy}`);
+    await expect(document.locator('.card-payment strong')).toHaveText(
+      euros(detail.order.vivaWallet.paymentSum),
+    );
+    await expect(document.locator('.transaction-id')).toContainText(
+      detail.order.vivaWallet.transactionUUID,
+    );
+    await expectSettled(page);
+    await expectNoSeriousA11yViolations(page, 'order document');
+  });
+});

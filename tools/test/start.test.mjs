@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { createConnection, createServer } from 'node:net';
+import { describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+const script = fileURLToPath(new URL('../start.mjs', import.meta.url));
+const cwd = fileURLToPath(new URL('../..', import.meta.url));
+
+function isFree(port) {
+  return new Promise((done) => {
+    const probe = createServer();
+    probe.once('error', () => done(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => done(true)));
+  });
+}
+
+/** A free port whose next one is free too (the back end takes two). */
+async function freePair() {
+  for (;;) {
+    const port = 20000 + Math.floor(Math.random() * 20000);
+    if ((await isFree(port)) && (await isFree(port + 1))) return port;
+  }
+}
+
+function answers(port) {
+  return new Promise((done) => {
+    const socket = createConnection({ port, host: '127.0.0.1' });
+    socket.once('connect', () => {
+      socket.destroy();
+      done(true);
+    });
+    socket.once('error', () => done(false));
+  });
+}
+
+async function waitFor(check, ms, what) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+describe('npm start', { timeout: 180_000 }, () => {
+  for (const signal of ['SIGTERM', 'SIGINT', 'SIGHUP']) {
+    it(`${signal} to its process ends everything it started and frees every port`, async () => {
+      const backendPort = await freePair();
+      let appPort = await freePair();
+      while (appPort === backendPort || appPort === backendPort + 1) appPort = await freePair();
+      const ports = [appPort, backendPort, backendPort + 1];
+
+      const child = spawn(process.execPath, [script, '--no-build'], {
+        cwd,
+        env: { ...process.env, APP_PORT: String(appPort), BACKEND_PORT: String(backendPort) },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      let output = '';
+      child.stdout.on('data', (chunk) => (output += chunk));
+      child.stderr.on('data', (chunk) => (output += chunk));
+      const exited = new Promise((done) => child.once('exit', (code) => done(code)));
+      try {
+        await waitFor(
+          async () => (await Promise.all(ports.map(answers))).every(Boolean),
+          60_000,
+          'the three ports',
+        );
+        child.kill(signal);
+        assert.equal(await exited, 0);
+        await waitFor(
+          async () => !(await Promise.all(ports.map(answers))).some(Boolean),
+          10_000,
+          'the ports to be free',
+        );
+      } catch (error) {
+        child.kill('SIGKILL');
+        throw new Error(`${error.message}\n${output}`);
+      }
+    });
+  }
+});
