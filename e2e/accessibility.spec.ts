@@ -75,6 +75,12 @@ function unreached(page: Page): Promise<string[]> {
         // A carousel shows one slide and one dot at a time; Tab entering it is enough, since its
         // slides may turn on after the focus has left.
         .filter((el) => !el.closest('.p-carousel')?.querySelector('[data-tab-stop]'))
+        // Tab enters a group of radio buttons once; the arrow keys move within it.
+        .filter(
+          (el) =>
+            !(el instanceof HTMLInputElement && el.type === 'radio' && el.name) ||
+            !document.querySelector(`input[type="radio"][name="${el.name}"][data-tab-stop]`),
+        )
         .map((el) => el.outerHTML.slice(0, 120))
     );
   });

@@ -93,7 +93,6 @@ test.describe('auth area routes', () => {
     '/auth/access',
     '/auth/forgotpassword',
     '/auth/register',
-    '/auth/newpassword/abc',
     '/auth/verification',
     '/auth/lockscreen',
     '/auth/verification-link/abc',

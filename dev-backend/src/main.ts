@@ -42,6 +42,7 @@ const { apiUrl, ipLookupUrl } = await backend.listen({ host, port: apiPort, ipPo
 
 log(`Development back end: ${apiUrl}  (REST under /b2b/, pictures under /uploads/)`);
 log(`IP lookup stand-in:   ${ipLookupUrl}/?format=json`);
+log(`Card payment stand-in: ${apiUrl}/web/checkout (returns to ${appUrl})`);
 log(`Access tokens live ${accessTokenTtlSeconds} s; start flow ${startFlow}.`);
 log(`Demo sign-ins (password ${DEMO_PASSWORD}):`);
 for (const { email, note } of DEMO_SIGN_INS) log(`  ${email.padEnd(22)} ${note}`);

@@ -3,15 +3,20 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { TokenStore } from './auth/tokens.ts';
 import type { AppContext } from './context.ts';
 import { HttpError, badRequest } from './http/http-error.ts';
+import { Mailbox } from './mail/mailbox.ts';
 import { createIpLookup, type IpLookupRecord } from './ip-lookup.ts';
+import { addressRoutes } from './routes/addresses.ts';
 import { authRoutes } from './routes/auth.ts';
 import { cartRoutes } from './routes/cart.ts';
 import { categoryRoutes } from './routes/categories.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { orderRoutes } from './routes/orders.ts';
 import { packageRoutes } from './routes/package.ts';
+import { PaymentProvider, paymentProviderRoutes } from './routes/payment-provider.ts';
+import { paymentShippingMethodRoutes } from './routes/payment-shipping-methods.ts';
 import { pictureRoutes } from './routes/pictures.ts';
 import { productRoutes } from './routes/products.ts';
+import { devMailRoutes } from './routes/dev-mail.ts';
 import { startFlowRoutes } from './routes/start-flow.ts';
 import { userRoutes } from './routes/user.ts';
 import { seedStore } from './seed/index.ts';
@@ -24,7 +29,7 @@ export interface ServerOptions {
   refreshTokenTtlSeconds?: number;
   /** The start-flow flag that "getStartFlowVar" reports. Default true. */
   startFlow?: boolean;
-  /** The app's address for links in e-mails. Default "http://localhost:4200/". */
+  /** The app's address for links in e-mails and the payment return. Default "http://localhost:4200/". */
   appUrl?: string;
   /** Where e-mails and warnings go; silent by default. */
   log?: (line: string) => void;
@@ -79,6 +84,7 @@ function appAddress(url: string): string {
 
 export async function createServer(options: ServerOptions = {}): Promise<DevBackend> {
   const log = options.log ?? (() => {});
+  const appUrl = appAddress(options.appUrl ?? 'http://localhost:4200/');
   const store = await seedStore();
   const tokens = new TokenStore(
     (options.accessTokenTtlSeconds ?? 300) * 1000,
@@ -88,8 +94,8 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
     store,
     tokens,
     startFlow: options.startFlow ?? true,
-    mail: (to, text) => log(`[mail to ${to}] ${text}`),
-    appUrl: appAddress(options.appUrl ?? 'http://localhost:4200/'),
+    appUrl,
+    mailbox: new Mailbox(appUrl, log),
     now: Date.now,
   };
 
@@ -127,7 +133,12 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
   ]) {
     await api.register(routes(ctx), { prefix: '/b2b' });
   }
+  const provider = new PaymentProvider(store.payments, ctx.appUrl, ctx.now);
+  await api.register(addressRoutes(ctx), { prefix: '/b2b' });
+  await api.register(paymentShippingMethodRoutes(ctx, provider), { prefix: '/b2b' });
+  await api.register(paymentProviderRoutes(ctx, provider));
   await api.register(pictureRoutes(ctx));
+  await api.register(devMailRoutes(ctx));
 
   const ip = createIpLookup(log);
 

@@ -127,3 +127,27 @@ describe('cart', () => {
     assert.ok(Math.abs(before(goldLine) - before((await cart()).items[0])) <= 0.02);
   });
 });
+
+describe('adding to the cart', () => {
+  const client = useBackend();
+
+  it('answers in the language of the user and refuses a product that has variants', async () => {
+    const greek = await client.signIn('greek@zeveror.gr');
+    const english = await client.signIn('product-cart@zeveror.gr');
+    const grouped = client.backend.store.catalog.products.find((p) => !p.isParentProduct)!;
+    const variantId = grouped.sellables[0]._id;
+    const add = (token: string, productId: string) =>
+      client.call('/b2b/cart/addToCart', { token, body: { productId, quantity: 2 } });
+    assert.deepEqual((await add(greek, variantId)).body, {
+      message: 'Το προϊόν προστέθηκε στο καλάθι',
+    });
+    assert.deepEqual((await add(english, variantId)).body, { message: 'Product added to cart' });
+    const lines = (await client.call('/b2b/cart/getCart', { token: english })).body.cart.items;
+    assert.deepEqual(
+      lines.map((l: Line) => [l.productId, l.count]),
+      [[variantId, 2]],
+    );
+    const parent = await add(english, grouped._id);
+    assert.deepEqual([parent.status, parent.body], [400, { message: 'Unknown product' }]);
+  });
+});

@@ -270,3 +270,38 @@ describe('products', () => {
     assert.equal((await choose('ffffffffffffffffffffffff')).status, 404);
   });
 });
+
+describe('a first price package', () => {
+  const client = useBackend();
+
+  it('prices the product page by the package once it is chosen', async () => {
+    const token = await client.signIn('product-plan@zeveror.gr');
+    const get = (path: string) => client.call(path, { token });
+    assert.equal((await get('/b2b/user/getUserData')).body.settings.pricePackage, null);
+    const product = client.backend.store.catalog.products.find((p) => p.sellables.length > 2)!;
+    const before = (await get(`/b2b/products/getProductsById/${product._id}`)).body;
+    const [bronze] = (await get('/b2b/package/getB2bPackages')).body;
+    const chosen = await client.call('/b2b/package/choosePricePackage', {
+      token,
+      body: { id: bronze._id },
+    });
+    assert.deepEqual([chosen.status, chosen.body], [200, bronze._id]);
+    const after = (await get(`/b2b/products/getProductsById/${product._id}`)).body;
+    const bronzeRow = after.productData.prices.find((p: { stars: unknown }) => p.stars === 1);
+    assert.equal(after.productData.adjustedB2bPrice, bronzeRow.price);
+    assert.ok(after.productData.adjustedB2bPrice < before.productData.adjustedB2bPrice);
+    assert.equal(after.maxPackagePercentId, before.maxPackagePercentId);
+  });
+
+  it('opens a variant id as a redirect to its product', async () => {
+    const token = await client.signIn('product-plan-nocompany@zeveror.gr');
+    const product = client.backend.store.catalog.products.find((p) => p.sellables.length > 2)!;
+    const reply = await client.call(`/b2b/products/getProductsById/${product.sellables[2]._id}`, {
+      token,
+    });
+    assert.deepEqual(
+      [reply.body.needRedirect, reply.body.redirectTo, reply.body.products],
+      [true, product._id, []],
+    );
+  });
+});

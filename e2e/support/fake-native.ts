@@ -91,6 +91,8 @@ export async function installFakeNative(
           if (method === 'keys') return { keys: [...prefs.keys()] };
           return undefined;
         }
+        // The app's own plugin answers with what it was given.
+        if (plugin === 'Echo' && method === 'echo') return { value: opts['value'] };
         if (plugin === 'Device' && method === 'getInfo')
           return { platform, operatingSystem: platform };
         if (plugin === 'PushNotifications' && /Permissions$/.test(method))

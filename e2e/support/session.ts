@@ -9,6 +9,15 @@ export const demoUsers = {
   greek: 'greek@zeveror.gr',
   noCompany: 'nocompany@zeveror.gr',
 } as const;
+
+/** Users of the product page tests that change their cart or price package. */
+export const productPageUsers = {
+  cart: 'product-cart@zeveror.gr',
+  plan: 'product-plan@zeveror.gr',
+  planWithoutCompany: 'product-plan-nocompany@zeveror.gr',
+  /** Without a plan; no test changes it. */
+  look: 'product-look@zeveror.gr',
+} as const;
 export const demoPassword = 'Demo1234!';
 
 /**

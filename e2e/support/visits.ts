@@ -3,6 +3,7 @@ import { Browser, Page, devices, expect } from '@playwright/test';
 import { demoUsers, startSignedIn } from './session';
 
 const jewellery = '686fbf0c6630e5970c421fbc';
+const heartRing = '6870b14e9a2c3d0100000028';
 
 /** One screen as a visitor meets it; every built screen adds its line here. */
 export interface Visit {
@@ -55,6 +56,16 @@ export const visits: Visit[] = [
   },
   { path: '/notifications', as: 'customer', ready: 'app-notifications-page .notification-card' },
   { path: '/b2b/profile', as: 'customer', ready: 'app-layout app-placeholder-page h1' },
+  { path: '/auth/register', as: 'guest', ready: 'app-register form' },
+  { path: '/auth/forgotpassword', as: 'guest', ready: 'app-forgot-password form' },
+  { path: '/auth/verification', as: 'guest', ready: 'h1' },
+  { path: '/auth/lockscreen', as: 'guest', ready: 'h1' },
+  { path: '/auth/error', as: 'guest', ready: 'h1' },
+  { path: '/auth/access', as: 'guest', ready: 'h1' },
+  { path: '/b2b/wishlist', as: 'customer', ready: 'app-wishlist p' },
+  { path: `/b2b/single-product/${heartRing}`, as: 'customer', ready: 'h1.product-name' },
+  { path: '/b2b/checkout/cart', as: 'customer', ready: 'app-cart h1' },
+  { path: '/b2b/checkout/pasd', as: 'customer', ready: 'app-payment-and-shipping-details h2' },
 ];
 
 export const visitName = (v: Visit) =>

@@ -101,7 +101,7 @@ export function authRoutes(ctx: AppContext) {
       store.users.set(user._id, user);
       const id = linkId();
       store.verifications.set(id, user._id);
-      ctx.mail(email, `activation link: ${ctx.appUrl}#/auth/verification-link/${id}`);
+      ctx.mailbox.send(email, 'activation', `/auth/verification-link/${id}`);
       return { message: TEXTS.registered[lang] };
     });
 
@@ -120,7 +120,7 @@ export function authRoutes(ctx: AppContext) {
       if (!user) throw conflict('No account exists with this e-mail address');
       const id = linkId();
       store.resetLinks.set(id, { userId: user._id, expiresAt: ctx.now() + RESET_LINK_TTL_MS });
-      ctx.mail(user.email, `password reset link: ${ctx.appUrl}#/auth/newpassword/${id}`);
+      ctx.mailbox.send(user.email, 'password reset', `/auth/newpassword/${id}`);
       return { message: TEXTS.resetSent[lang] };
     });
 

@@ -8,6 +8,11 @@ import type { UserRecord } from '../model/users.ts';
 
 const MAX_COUNT = 9999;
 
+const ADDED = {
+  en: 'Product added to cart',
+  el: 'Το προϊόν προστέθηκε στο καλάθι',
+};
+
 function lineOf(user: UserRecord, body: Record<string, unknown>) {
   const id = requiredString(body, 'id', 100);
   const line = user.cart.find((entry) => entry._id === id);
@@ -37,7 +42,7 @@ export function cartRoutes(ctx: AppContext) {
       } else {
         user.cart.push({ _id: store.ids.cartLines.next(), sellableId: productId, count: quantity });
       }
-      return { message: 'Product added to cart' };
+      return { message: ADDED[user.settings.language] ?? ADDED.en };
     });
 
     app.post('/cart/changeCount', async (request) => {

@@ -1,4 +1,5 @@
 import type { AddressRecord, UserRecord } from '../model/users.ts';
+import { CHECKOUT_TEST_ADDRESSES } from './checkout-users.ts';
 import { IdFactory } from './ids.ts';
 
 type AddressData = Omit<AddressRecord, '_id' | 'userId'>;
@@ -78,6 +79,10 @@ const BOOK: Record<string, AddressData[]> = {
 export function seedAddresses(users: UserRecord[]): AddressRecord[] {
   const ids = new IdFactory('6870e1b2c3d4e501');
   return users.flatMap((user) =>
-    (BOOK[user.email] ?? []).map((data) => ({ _id: ids.next(), userId: user._id, ...data })),
+    (BOOK[user.email] ?? CHECKOUT_TEST_ADDRESSES[user.email] ?? []).map((data) => ({
+      _id: ids.next(),
+      userId: user._id,
+      ...data,
+    })),
   );
 }

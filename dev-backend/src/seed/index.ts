@@ -30,6 +30,8 @@ export async function seedStore(): Promise<Store> {
     notifications: seedNotifications(users),
     verifications: new Map(),
     resetLinks: new Map(),
+    checkoutChoices: new Map(),
+    payments: [],
     ids: emptyRuntimeIds(),
   };
 }

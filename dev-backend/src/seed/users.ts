@@ -1,7 +1,9 @@
 import { hashPassword } from '../auth/passwords.ts';
 import type { Catalog } from '../catalog/catalog.ts';
 import type { CartEntry, CompanyDetails, UserRecord } from '../model/users.ts';
+import { checkoutTestUsers } from './checkout-users.ts';
 import { IdFactory } from './ids.ts';
+import { productPageUsers } from './product-page-users.ts';
 
 export const DEMO_PASSWORD = 'Demo1234!';
 
@@ -19,6 +21,7 @@ export const BROWSER_TEST_USERS = [
   { email: 'orders.e2e@zeveror.gr', firstName: 'Katerina', lastName: 'Vlachou' },
   { email: 'notices.e2e@zeveror.gr', firstName: 'Stavros', lastName: 'Kyriakou' },
   { email: 'badge.e2e@zeveror.gr', firstName: 'Irini', lastName: 'Markou' },
+  { email: 'reset.e2e@zeveror.gr', firstName: 'Nikos', lastName: 'Alexiou' },
 ] as const;
 
 const DEMO_COMPANY: CompanyDetails = {
@@ -172,5 +175,7 @@ export async function seedUsers(catalog: Catalog): Promise<UserRecord[]> {
     },
     // Own users of the browser tests, whose orders and read marks only their tests touch.
     ...testUsers.map((user) => ({ ...user, _id: ids.next() })),
+    ...(await checkoutTestUsers(base, own, ids, { silver, gold })),
+    ...(await productPageUsers(base, ids, DEMO_COMPANY, silver._id, own)),
   ];
 }

@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { CouponsComponent } from './coupons.component';
 
 @NgModule({
-  imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Coupons'))],
+  declarations: [CouponsComponent],
+  imports: [RouterModule.forChild([{ path: '', component: CouponsComponent }])],
 })
 export class CouponsModule {}

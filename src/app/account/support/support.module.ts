@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { SupportComponent } from './support.component';
 
 @NgModule({
-  imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Support'))],
+  declarations: [SupportComponent],
+  imports: [RouterModule.forChild([{ path: '', component: SupportComponent }])],
 })
 export class SupportModule {}

@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { WishlistComponent } from './wishlist.component';
 
 @NgModule({
-  imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Wishlist'))],
+  declarations: [WishlistComponent],
+  imports: [RouterModule.forChild([{ path: '', component: WishlistComponent }])],
 })
 export class WishlistModule {}

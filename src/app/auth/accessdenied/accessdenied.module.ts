@@ -1,9 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { ButtonModule } from 'primeng/button';
 
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { AccessdeniedComponent } from './accessdenied.component';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import { buttonTokens } from '../../core/theme/kit-tokens';
 
 @NgModule({
-  imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Access denied'))],
+  declarations: [AccessdeniedComponent],
+  imports: [RouterModule.forChild([{ path: '', component: AccessdeniedComponent }]), ButtonModule],
+  providers: [provideComponentTokens(buttonTokens)],
 })
 export class AccessdeniedModule {}

@@ -1,9 +1,27 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { ButtonModule } from 'primeng/button';
+import { IconFieldModule } from 'primeng/iconfield';
+import { InputIconModule } from 'primeng/inputicon';
+import { InputTextModule } from 'primeng/inputtext';
 
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { AppConfigModule } from '../../layout/config/app.config.module';
+import { LayeredWavesModule } from '../shared/layered-waves.module';
+import { LockScreenComponent } from './lock-screen.component';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import { buttonTokens, iconFieldTokens, inputTextTokens } from '../../core/theme/kit-tokens';
 
 @NgModule({
-  imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Lock screen'))],
+  declarations: [LockScreenComponent],
+  imports: [
+    RouterModule.forChild([{ path: '', component: LockScreenComponent }]),
+    AppConfigModule,
+    LayeredWavesModule,
+    ButtonModule,
+    IconFieldModule,
+    InputIconModule,
+    InputTextModule,
+  ],
+  providers: [provideComponentTokens(buttonTokens, iconFieldTokens, inputTextTokens)],
 })
 export class LockScreenModule {}

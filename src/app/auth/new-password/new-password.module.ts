@@ -1,9 +1,27 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { ButtonModule } from 'primeng/button';
+import { IconFieldModule } from 'primeng/iconfield';
+import { InputIconModule } from 'primeng/inputicon';
+import { PasswordModule } from 'primeng/password';
 
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { AuthFrameModule } from '../shared/auth-frame.module';
+import { NewPasswordComponent } from './new-password.component';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import { buttonTokens, iconFieldTokens, passwordTokens } from '../../core/theme/kit-tokens';
 
 @NgModule({
-  imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('New password'))],
+  declarations: [NewPasswordComponent],
+  imports: [
+    ReactiveFormsModule,
+    RouterModule.forChild([{ path: '', component: NewPasswordComponent }]),
+    AuthFrameModule,
+    ButtonModule,
+    IconFieldModule,
+    InputIconModule,
+    PasswordModule,
+  ],
+  providers: [provideComponentTokens(buttonTokens, iconFieldTokens, passwordTokens)],
 })
 export class NewPasswordModule {}

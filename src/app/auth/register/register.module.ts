@@ -1,9 +1,47 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ButtonModule } from 'primeng/button';
+import { CheckboxModule } from 'primeng/checkbox';
+import { IconFieldModule } from 'primeng/iconfield';
+import { InputIconModule } from 'primeng/inputicon';
+import { InputTextModule } from 'primeng/inputtext';
+import { PasswordModule } from 'primeng/password';
 
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { AuthFrameModule } from '../shared/auth-frame.module';
+import { RegisterComponent } from './register.component';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import {
+  buttonTokens,
+  checkboxTokens,
+  iconFieldTokens,
+  inputTextTokens,
+  passwordTokens,
+} from '../../core/theme/kit-tokens';
 
 @NgModule({
-  imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Registration'))],
+  declarations: [RegisterComponent],
+  imports: [
+    ReactiveFormsModule,
+    RouterModule.forChild([{ path: '', component: RegisterComponent }]),
+    TranslatePipe,
+    AuthFrameModule,
+    ButtonModule,
+    CheckboxModule,
+    IconFieldModule,
+    InputIconModule,
+    InputTextModule,
+    PasswordModule,
+  ],
+  providers: [
+    provideComponentTokens(
+      buttonTokens,
+      checkboxTokens,
+      iconFieldTokens,
+      inputTextTokens,
+      passwordTokens,
+    ),
+  ],
 })
 export class RegisterModule {}

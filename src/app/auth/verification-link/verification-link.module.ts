@@ -1,9 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { AuthFrameModule } from '../shared/auth-frame.module';
+import { VerificationLinkComponent } from './verification-link.component';
 
 @NgModule({
-  imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Account activation'))],
+  declarations: [VerificationLinkComponent],
+  imports: [
+    RouterModule.forChild([{ path: '', component: VerificationLinkComponent }]),
+    AuthFrameModule,
+  ],
 })
 export class VerificationLinkModule {}

@@ -1,9 +1,25 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { ButtonModule } from 'primeng/button';
+import { InputTextModule } from 'primeng/inputtext';
+import { KeyFilterModule } from 'primeng/keyfilter';
 
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { AppConfigModule } from '../../layout/config/app.config.module';
+import { LayeredWavesModule } from '../shared/layered-waves.module';
+import { VerificationComponent } from './verification.component';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import { buttonTokens, inputTextTokens } from '../../core/theme/kit-tokens';
 
 @NgModule({
-  imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Verification'))],
+  declarations: [VerificationComponent],
+  imports: [
+    RouterModule.forChild([{ path: '', component: VerificationComponent }]),
+    AppConfigModule,
+    LayeredWavesModule,
+    ButtonModule,
+    InputTextModule,
+    KeyFilterModule,
+  ],
+  providers: [provideComponentTokens(buttonTokens, inputTextTokens)],
 })
 export class VerificationModule {}

@@ -1,9 +1,46 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ButtonModule } from 'primeng/button';
+import { CheckboxModule } from 'primeng/checkbox';
+import { InputTextModule } from 'primeng/inputtext';
+import { RadioButtonModule } from 'primeng/radiobutton';
+import { SelectModule } from 'primeng/select';
 
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { ChooseAddressComponent } from './choose-address.component';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import {
+  buttonTokens,
+  checkboxTokens,
+  inputTextTokens,
+  radioButtonTokens,
+  selectTokens,
+} from '../../core/theme/kit-tokens';
 
 @NgModule({
-  imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Addresses'))],
+  declarations: [ChooseAddressComponent],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    RouterModule.forChild([{ path: '', component: ChooseAddressComponent }]),
+    TranslatePipe,
+    ButtonModule,
+    CheckboxModule,
+    InputTextModule,
+    RadioButtonModule,
+    SelectModule,
+  ],
+  providers: [
+    provideComponentTokens(
+      buttonTokens,
+      checkboxTokens,
+      inputTextTokens,
+      radioButtonTokens,
+      selectTokens,
+    ),
+  ],
 })
 export class ChooseAddressModule {}

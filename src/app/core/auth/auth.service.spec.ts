@@ -318,6 +318,20 @@ describe('AuthService', () => {
       http.expectOne(`${base}/b2b/auth/getResetPasswordData/abc`).flush({ link: 'l' });
     });
 
+    it('keeps an e-mailed id that climbs out of its path inside the one segment', () => {
+      const service = setUp();
+      const id = '../../user/getUserData';
+      service.getVerificationById(id).subscribe();
+      http
+        .expectOne(`${base}/b2b/auth/verifyAccount/..%2F..%2Fuser%2FgetUserData`)
+        .flush({ done: false });
+      service.checkResetPasswordLinkToReset(id).subscribe({ error: () => undefined });
+      http
+        .expectOne(`${base}/b2b/auth/getResetPasswordData/..%2F..%2Fuser%2FgetUserData`)
+        .flush({ message: 'This link is not valid' }, { status: 409, statusText: 'Conflict' });
+      http.expectNone(`${base}/b2b/user/getUserData`);
+    });
+
     it.each(['..', '%2E', ''])(
       'refuses %j as an error of the call, sending nothing',
       async (id) => {

@@ -13,8 +13,24 @@ export const appSettings = {
   bundleVersion: '1.0.1',
   liveUpdateAppId: 'b2b',
   sidebarLogo: './assets/logo.png',
+  /** Shipping method with which the linked payment method is offered and the excluded one is not. */
+  linkedShippingMethodId: '67b5baf73e741af2c830617a',
+  /** Payment method offered only while the linked shipping method is chosen. */
+  linkedPaymentMethodId: '67b5beb53e741af2c830617f',
+  /** Payment method offered except while the linked shipping method is chosen. */
+  excludedPaymentMethodId: '67b5bb483e741af2c830617e',
+  /** Payment method that shows the bank account block. */
+  bankDetailsPaymentMethodId: '67b5bb303e741af2c830617d',
+  /** Payment methods that need a payment date. */
+  voucherPaymentMethodId: '68230bebc3bacfedb68d6d44',
+  billOfExchangePaymentMethodId: '68230c55c3bacfedb68d6d45',
   /** The delivery method that takes a delivery date the buyer chooses. */
   customDateDeliveryMethodId: '6822ff30fa9b543ff567f54c',
+  /**
+   * Origins of the card payment pages the app opens; empty takes any https page (and the back
+   * end's own origin). Set it to the provider's origins to refuse every other link.
+   */
+  paymentPageOrigins: [] as readonly string[],
   /** Banners of the shop page: image paths below the back end; in-app paths or "http" links. */
   shopBanners: {
     first: [

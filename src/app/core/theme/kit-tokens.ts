@@ -4,12 +4,20 @@ import button from '@primeuix/themes/aura/button';
 import carousel from '@primeuix/themes/aura/carousel';
 import checkbox from '@primeuix/themes/aura/checkbox';
 import chip from '@primeuix/themes/aura/chip';
+import datepicker from '@primeuix/themes/aura/datepicker';
+import dialog from '@primeuix/themes/aura/dialog';
 import divider from '@primeuix/themes/aura/divider';
+import drawer from '@primeuix/themes/aura/drawer';
 import iconfield from '@primeuix/themes/aura/iconfield';
+import inputnumber from '@primeuix/themes/aura/inputnumber';
 import inputtext from '@primeuix/themes/aura/inputtext';
+import password from '@primeuix/themes/aura/password';
+import radiobutton from '@primeuix/themes/aura/radiobutton';
 import ripple from '@primeuix/themes/aura/ripple';
 import select from '@primeuix/themes/aura/select';
+import tabs from '@primeuix/themes/aura/tabs';
 import tag from '@primeuix/themes/aura/tag';
+import toggleswitch from '@primeuix/themes/aura/toggleswitch';
 import tooltip from '@primeuix/themes/aura/tooltip';
 import virtualscroller from '@primeuix/themes/aura/virtualscroller';
 
@@ -42,4 +50,16 @@ export const selectTokens: ComponentTokens = {
   ...iconFieldTokens,
   ...rippleTokens,
   ...tooltipTokens,
+};
+export const radioButtonTokens: ComponentTokens = { radiobutton };
+export const toggleSwitchTokens: ComponentTokens = { toggleswitch };
+export const passwordTokens: ComponentTokens = { password, ...inputTextTokens };
+export const inputNumberTokens: ComponentTokens = { inputnumber, ...inputTextTokens };
+export const tabsTokens: ComponentTokens = { tabs, ...rippleTokens };
+export const dialogTokens: ComponentTokens = { dialog, ...buttonTokens };
+export const drawerTokens: ComponentTokens = { drawer, ...buttonTokens };
+export const datePickerTokens: ComponentTokens = {
+  datepicker,
+  ...buttonTokens,
+  ...inputTextTokens,
 };

@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+
+import { LayeredWavesComponent } from './layered-waves.component';
+
+@NgModule({
+  declarations: [LayeredWavesComponent],
+  exports: [LayeredWavesComponent],
+})
+export class LayeredWavesModule {}
