@@ -29,7 +29,7 @@ interface Stop {
 
 /** The tab order from the start of the page, each stop tagged "data-tab-stop" and drawn as it
  * holds the focus. */
-async function tabOrder(page: Page, limit = 150): Promise<Stop[]> {
+async function tabOrder(page: Page, limit = 250): Promise<Stop[]> {
   const stops: Stop[] = [];
   for (let i = 0; i < limit; i++) {
     await page.keyboard.press('Tab');
@@ -42,7 +42,10 @@ async function tabOrder(page: Page, limit = 150): Promise<Stop[]> {
     })()`);
     if (stop === null) continue;
     const found = stop as Stop;
-    if (stops.some((s) => s.id === found.id)) break;
+    // Back at the first stop: the walk went round. A stop met again on the way (a video's own
+    // controls keep the focus on the video) is passed over.
+    if (stops[0]?.id === found.id) break;
+    if (stops.some((s) => s.id === found.id)) continue;
     stops.push(found);
   }
   return stops;

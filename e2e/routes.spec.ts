@@ -37,7 +37,7 @@ test.describe('route table', () => {
     test(`a deeper unknown address ${path} ends on the landing page`, async ({ page }) => {
       await page.goto(`./#${path}`);
       await expect(page).toHaveURL(/#\/homepage$/);
-      await expect(page.locator('app-placeholder-page h1')).toHaveText('Zeveror');
+      await expect(page.locator('app-homepage .office-card')).toHaveCount(5);
     });
   }
 

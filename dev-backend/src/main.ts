@@ -34,10 +34,18 @@ const ipPort = port('IP_PORT', apiPort + 1);
 const host = process.env['HOST'] || '127.0.0.1';
 const accessTokenTtlSeconds = positiveNumber('ACCESS_TOKEN_TTL_SECONDS', 300);
 const startFlow = flag('START_FLOW', true);
+const bundleVersion = process.env['BUNDLE_VERSION'] || '1.0.1';
+if (!/^\d+(\.\d+){0,3}$/.test(bundleVersion)) fail('BUNDLE_VERSION must be dot-separated numbers');
 const appUrl = process.env['APP_URL'] || 'http://localhost:4200/';
 
 const log = (line: string) => process.stdout.write(`${line}\n`);
-const backend = await createServer({ accessTokenTtlSeconds, startFlow, appUrl, log });
+const backend = await createServer({
+  accessTokenTtlSeconds,
+  startFlow,
+  appUrl,
+  bundleVersion,
+  log,
+});
 const { apiUrl, ipLookupUrl } = await backend.listen({ host, port: apiPort, ipPort });
 
 log(`Development back end: ${apiUrl}  (REST under /b2b/, pictures under /uploads/)`);

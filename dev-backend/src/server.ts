@@ -12,12 +12,15 @@ import { categoryRoutes } from './routes/categories.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { orderRoutes } from './routes/orders.ts';
 import { packageRoutes } from './routes/package.ts';
+import { mediaRoutes } from './routes/media.ts';
 import { PaymentProvider, paymentProviderRoutes } from './routes/payment-provider.ts';
 import { paymentShippingMethodRoutes } from './routes/payment-shipping-methods.ts';
 import { pictureRoutes } from './routes/pictures.ts';
 import { productRoutes } from './routes/products.ts';
 import { devMailRoutes } from './routes/dev-mail.ts';
 import { startFlowRoutes } from './routes/start-flow.ts';
+import { updateRoutes } from './routes/updates.ts';
+import { verifyOrderRoutes } from './routes/verify-order.ts';
 import { userRoutes } from './routes/user.ts';
 import { seedStore } from './seed/index.ts';
 import type { Store } from './store.ts';
@@ -29,6 +32,8 @@ export interface ServerOptions {
   refreshTokenTtlSeconds?: number;
   /** The start-flow flag that "getStartFlowVar" reports. Default true. */
   startFlow?: boolean;
+  /** The newest web bundle on offer to Android. Default "1.0.1", the app's built-in one. */
+  bundleVersion?: string;
   /** The app's address for links in e-mails and the payment return. Default "http://localhost:4200/". */
   appUrl?: string;
   /** Where e-mails and warnings go; silent by default. */
@@ -133,6 +138,9 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
   ]) {
     await api.register(routes(ctx), { prefix: '/b2b' });
   }
+  await api.register(mediaRoutes);
+  await api.register(updateRoutes(options.bundleVersion ?? '1.0.1'), { prefix: '/b2b' });
+  await api.register(verifyOrderRoutes(ctx), { prefix: '/b2b' });
   const provider = new PaymentProvider(store.payments, ctx.appUrl, ctx.now);
   await api.register(addressRoutes(ctx), { prefix: '/b2b' });
   await api.register(paymentShippingMethodRoutes(ctx, provider), { prefix: '/b2b' });

@@ -75,6 +75,58 @@ export async function installFakeNative(
         { plugin: string; event: string; callback: (data: unknown) => void }
       >();
       const prefs = new Map<string, string>();
+      // The app's data directory: base64 contents by path, and the folders.
+      const stored = new Map<string, string>();
+      const folders = new Set<string>();
+      const clean = (path: unknown) =>
+        String(path)
+          .split('/')
+          .filter((part) => part !== '')
+          .join('/');
+      const under = (path: string, root: string) => path === root || path.startsWith(`${root}/`);
+      const files = (method: string, opts: Record<string, unknown>): unknown => {
+        const path = clean(opts['path']);
+        switch (method) {
+          case 'stat':
+            if (stored.has(path)) return { type: 'file', size: stored.get(path)!.length };
+            if (folders.has(path)) return { type: 'directory', size: 0 };
+            throw new Error('File does not exist');
+          case 'mkdir': {
+            const parts = path.split('/');
+            for (let i = 1; i <= parts.length; i++) folders.add(parts.slice(0, i).join('/'));
+            return undefined;
+          }
+          case 'rmdir':
+          case 'deleteFile':
+            for (const key of [...stored.keys()]) if (under(key, path)) stored.delete(key);
+            for (const key of [...folders]) if (under(key, path)) folders.delete(key);
+            return undefined;
+          case 'writeFile':
+            stored.set(path, String(opts['data']));
+            return { uri: `file:///data/files/${path}` };
+          case 'readFile': {
+            const data = stored.get(path);
+            if (data === undefined) throw new Error('File does not exist');
+            if (!opts['encoding']) return { data };
+            const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+            return { data: new TextDecoder().decode(bytes) };
+          }
+          case 'rename': {
+            const from = path;
+            const to = clean(opts['to']);
+            for (const key of [...folders])
+              if (under(key, from)) (folders.delete(key), folders.add(to + key.slice(from.length)));
+            for (const [key, value] of [...stored])
+              if (under(key, from))
+                (stored.delete(key), stored.set(to + key.slice(from.length), value));
+            return undefined;
+          }
+          case 'getUri':
+            return { uri: `file:///data/files/${path}` };
+          default:
+            return undefined;
+        }
+      };
       let nextId = 1;
       const reply = (plugin: string, method: string, opts: Record<string, unknown>): unknown => {
         const key = `${plugin}.${method}`;
@@ -91,6 +143,7 @@ export async function installFakeNative(
           if (method === 'keys') return { keys: [...prefs.keys()] };
           return undefined;
         }
+        if (plugin === 'Filesystem') return files(method, opts);
         // The app's own plugin answers with what it was given.
         if (plugin === 'Echo' && method === 'echo') return { value: opts['value'] };
         if (plugin === 'Device' && method === 'getInfo')
@@ -136,6 +189,7 @@ export async function installFakeNative(
       w['__fakeNative'] = {
         calls,
         prefs,
+        files: stored,
         listenerCount: (plugin: string, event: string) =>
           [...listeners.values()].filter((l) => l.plugin === plugin && l.event === event).length,
         fire: (plugin: string, event: string, data: unknown) => {

@@ -20,8 +20,11 @@ export interface Visit {
 export const visits: Visit[] = [
   { path: '/auth/login', as: 'guest', ready: 'app-login form' },
   { path: '/auth/login', as: 'customer', ready: 'app-login form' },
-  { path: '/homepage', as: 'guest', ready: 'app-placeholder-page h1' },
-  { path: '/homepage', as: 'customer', ready: 'app-placeholder-page h1' },
+  { path: '/homepage', as: 'guest', ready: 'app-homepage h1' },
+  { path: '/homepage', as: 'customer', ready: 'app-homepage h1' },
+  { path: '/payment-methods', as: 'guest', ready: 'app-information-page h1' },
+  { path: '/terms-of-use', as: 'guest', ready: 'app-information-page h1' },
+  { path: '/b2b/company', as: 'customer', ready: 'app-about-company' },
   { path: '/b2b/shop', as: 'customer', ready: 'app-shop .category-card' },
   { path: '/b2b/shop', as: 'customer', ready: 'app-shop .category-row', device: 'phone' },
   {

@@ -52,11 +52,33 @@ export const appRoutes: Routes = [
       ),
   },
   { path: 'public-catalog/empty-cart', ...page('Your cart is empty') },
-  { path: 'payment-methods', ...page('Payment methods') },
-  { path: 'shipping-methods', ...page('Shipping methods') },
-  { path: 'transaction-security', ...page('Transaction security') },
-  { path: 'return-policy', ...page('Return policy') },
-  { path: 'terms-of-use', ...page('Terms of use') },
+  {
+    path: 'payment-methods',
+    loadChildren: () =>
+      import('./public/information/information-pages.module').then((m) => m.PaymentMethodsModule),
+  },
+  {
+    path: 'shipping-methods',
+    loadChildren: () =>
+      import('./public/information/information-pages.module').then((m) => m.ShippingMethodsModule),
+  },
+  {
+    path: 'transaction-security',
+    loadChildren: () =>
+      import('./public/information/information-pages.module').then(
+        (m) => m.TransactionSecurityModule,
+      ),
+  },
+  {
+    path: 'return-policy',
+    loadChildren: () =>
+      import('./public/information/information-pages.module').then((m) => m.ReturnPolicyModule),
+  },
+  {
+    path: 'terms-of-use',
+    loadChildren: () =>
+      import('./public/information/information-pages.module').then((m) => m.TermsOfUseModule),
+  },
   {
     path: 'discounts',
     loadChildren: () =>

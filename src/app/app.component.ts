@@ -1,16 +1,61 @@
-import { Component, OnInit, inject } from '@angular/core';
+import {
+  Component,
+  ComponentRef,
+  DOCUMENT,
+  Injector,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  ViewContainerRef,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { PrimeNG } from 'primeng/config';
+import { Subscription } from 'rxjs';
 
-/** Root screen: holds the router outlet and the app-wide toasts. */
+import { thankYouQueryOf } from './core/deep-link/payment-result-link';
+import type { LiveUpdateService } from './core/live-update/live-update.service';
+import type { UpdateDialogsComponent } from './core/live-update/update-dialogs.component';
+import { InAppBrowserService } from './core/platform/in-app-browser.service';
+import { NativeAppService, NativeListener } from './core/platform/native-app.service';
+import { PlatformService } from './core/platform/platform.service';
+
+/** Served with the app, so icons also show from the phone's local folder and offline. */
+const iconFontStylesheet = './assets/fontawesome/css/all.min.css';
+const readyDelayMs = 3000;
+const earlyLinkDelayMs = 2000;
+
+/** Root screen: the router outlet, the app-wide toasts, the update dialogs and deep links. */
 @Component({
   selector: 'app-root',
   standalone: false,
   templateUrl: './app.component.html',
 })
-export class AppComponent implements OnInit {
+export class AppComponent implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly primeng = inject(PrimeNG);
+  private readonly injector = inject(Injector);
+  /** Loaded with the native listeners: the web never updates its bundle this way. */
+  private liveUpdate: LiveUpdateService | null = null;
+  private readonly platform = inject(PlatformService);
+  private readonly nativeApp = inject(NativeAppService);
+  private readonly browser = inject(InAppBrowserService);
+  private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+  private readonly document = inject(DOCUMENT);
+
+  private readonly subscriptions = new Subscription();
+  private readonly listeners: Promise<NativeListener>[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  private readonly dialogsHost = viewChild.required('updateDialogs', { read: ViewContainerRef });
+  private dialogs: Promise<ComponentRef<UpdateDialogsComponent>> | null = null;
+
+  protected showUpdateModal = false;
+  protected showAfterUpdateModal = false;
+  protected isAppReadyForDeepLinkNavigation = false;
 
   constructor() {
     this.translate.addLangs(['en']);
@@ -20,5 +65,114 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     this.primeng.ripple.set(true);
+    this.linkIconFont();
+    if (this.platform.isNative()) void this.startNative();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    for (const timer of this.timers) clearTimeout(timer);
+    for (const listener of this.listeners)
+      void listener.then((l) => l.remove()).catch(() => undefined);
+  }
+
+  /** Handles one opened URL: a payment result leads to the thank-you page, anything else home. */
+  async processDeepLink(event: { url: string }): Promise<void> {
+    await this.browser.close().catch(() => undefined);
+    const query = thankYouQueryOf(event.url);
+    await this.zone.run(() =>
+      query === null
+        ? this.router.navigateByUrl('/home')
+        : this.router.navigate(['b2b', 'checkout', 'thank-you'], { queryParams: query }),
+    );
+  }
+
+  protected closeBeforeUpdateModal(): void {
+    this.liveUpdate?.setShowUpdateModal(false);
+  }
+
+  protected closeAfterUpdateModal(): void {
+    this.liveUpdate?.setShowAfterUpdateModal(false);
+    void this.liveUpdate?.closeApp();
+  }
+
+  private async startNative(): Promise<void> {
+    const { LiveUpdateService } = await import('./core/live-update/live-update.service');
+    const liveUpdate = this.injector.get(LiveUpdateService);
+    this.liveUpdate = liveUpdate;
+    this.followUpdateDialogs(liveUpdate);
+    this.listenToTheApp(liveUpdate);
+  }
+
+  private followUpdateDialogs(liveUpdate: LiveUpdateService): void {
+    this.subscriptions.add(
+      liveUpdate.showUpdateModalMessage.subscribe((shown) => {
+        this.showUpdateModal = shown;
+        void this.renderDialogs();
+      }),
+    );
+    this.subscriptions.add(
+      liveUpdate.showAfterUpdateModalMessage.subscribe((shown) => {
+        this.showAfterUpdateModal = shown;
+        void this.renderDialogs();
+      }),
+    );
+  }
+
+  /** The dialogs' code is fetched the first time one is wanted, keeping it out of the start. */
+  private async renderDialogs(): Promise<void> {
+    if (!this.dialogs && !this.showUpdateModal && !this.showAfterUpdateModal) return;
+    this.dialogs ??= this.createDialogs();
+    const dialogs = await this.dialogs;
+    dialogs.setInput('showUpdateModal', this.showUpdateModal);
+    dialogs.setInput('showAfterUpdateModal', this.showAfterUpdateModal);
+  }
+
+  private async createDialogs(): Promise<ComponentRef<UpdateDialogsComponent>> {
+    const { UpdateDialogsComponent } = await import('./core/live-update/update-dialogs.component');
+    const dialogs = this.dialogsHost().createComponent(UpdateDialogsComponent);
+    const { instance } = dialogs;
+    // Closing a dialog by its own control hides it here only; the service keeps its flag.
+    this.subscriptions.add(instance.showUpdateModal.subscribe((v) => (this.showUpdateModal = v)));
+    this.subscriptions.add(
+      instance.showAfterUpdateModal.subscribe((v) => (this.showAfterUpdateModal = v)),
+    );
+    this.subscriptions.add(instance.closeBefore.subscribe(() => this.closeBeforeUpdateModal()));
+    this.subscriptions.add(instance.closeAfter.subscribe(() => this.closeAfterUpdateModal()));
+    return dialogs;
+  }
+
+  private listenToTheApp(liveUpdate: LiveUpdateService): void {
+    this.listeners.push(
+      this.nativeApp.addAppStateListener((isActive) => {
+        if (isActive) this.zone.run(() => void liveUpdate.checkForUpdates());
+      }),
+      this.nativeApp.addUrlOpenListener((url) => this.zone.run(() => this.onUrlOpened(url))),
+    );
+    this.later(readyDelayMs, () => {
+      this.isAppReadyForDeepLinkNavigation = true;
+      void liveUpdate.checkForUpdates();
+    });
+  }
+
+  private onUrlOpened(url: string): void {
+    if (this.isAppReadyForDeepLinkNavigation) void this.processDeepLink({ url });
+    else this.later(earlyLinkDelayMs, () => void this.processDeepLink({ url }));
+  }
+
+  private later(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private linkIconFont(): void {
+    if (this.document.querySelector(`link[href="${iconFontStylesheet}"]`)) return;
+    const link = this.document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = iconFontStylesheet;
+    this.document.head.appendChild(link);
   }
 }

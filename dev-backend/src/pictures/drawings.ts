@@ -137,8 +137,7 @@ export function bannerSvg(banner: BannerSubject, hue: number): string {
 }
 
 /** A picture nobody described: a framed landscape in a colour from its path. */
-export function genericSvg(hue: number, wide: boolean): string {
-  const [width, height] = wide ? [1600, 600] : [800, 800];
+export function genericSvg(hue: number, [width, height]: readonly [number, number]): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 800 800" preserveAspectRatio="xMidYMid slice" data-kind="picture">
 <rect width="800" height="800" fill="hsl(${hue} 40% 88%)"/>
 <circle cx="560" cy="260" r="70" fill="hsl(${(hue + 40) % 360} 70% 70%)"/>

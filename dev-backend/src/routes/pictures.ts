@@ -5,6 +5,7 @@ import { bannerSvg, genericSvg, itemSvg } from '../pictures/drawings.ts';
 import { pictureSubjects } from '../pictures/picture-subjects.ts';
 
 const PREFIX = '/uploads/';
+const NOT_PICTURES = /\.(pdf|apk|mp4|webm|mov|zip)$/i;
 
 /** FNV-1a: a stable number per path, for the tint and the ETag. */
 function hashOf(text: string): number {
@@ -14,6 +15,14 @@ function hashOf(text: string): number {
     hash = Math.imul(hash, 0x01000193) >>> 0;
   }
   return hash;
+}
+
+/** Company photos and video posters are 16:9, catalogue covers upright, banners wide. */
+function pictureSize(path: string): [number, number] {
+  if (path.includes('/banners/')) return [1600, 600];
+  if (path.includes('/static/company/') || path.includes('/video/')) return [1280, 720];
+  if (path.includes('/catalogs-pdf/imgs/')) return [600, 800];
+  return [800, 800];
 }
 
 /**
@@ -28,7 +37,7 @@ export function pictureRoutes(ctx: AppContext) {
     const subject = subjects.get(path);
     if (subject?.type === 'banner') return bannerSvg(subject.banner, hash % 360);
     if (subject?.type === 'item') return itemSvg(subject.item, hash);
-    return genericSvg(hash % 360, path.includes('/banners/'));
+    return genericSvg(hash % 360, pictureSize(path));
   };
 
   return async (app: FastifyInstance) => {
@@ -41,6 +50,8 @@ export function pictureRoutes(ctx: AppContext) {
         throw badRequest('Malformed picture path');
       }
       if (rawPath.length <= PREFIX.length) throw notFound('Not found');
+      // Documents, packages and videos are never pictures: unknown ones are missing.
+      if (NOT_PICTURES.test(path)) throw notFound('Not found');
       const svg = drawing(path);
       const etag = `"${hashOf(svg).toString(16)}"`;
       reply

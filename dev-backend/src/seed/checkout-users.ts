@@ -11,6 +11,8 @@ export const CHECKOUT_TEST_EMAILS = {
   minimum: 'minimum.e2e@zeveror.gr',
   native: 'native.e2e@zeveror.gr',
   screens: 'screens.e2e@zeveror.gr',
+  paid: 'paid.e2e@zeveror.gr',
+  declined: 'declined.e2e@zeveror.gr',
 } as const;
 
 const COMPANY: CompanyDetails = {
@@ -72,6 +74,28 @@ export const CHECKOUT_TEST_ADDRESSES: Record<string, AddressData[]> = {
       state: 'Central Macedonia',
     },
   ],
+  [CHECKOUT_TEST_EMAILS.paid]: [
+    {
+      firstName: 'Nikos',
+      lastName: 'Alexiou',
+      address: 'Ermou 56',
+      city: 'Athens',
+      postalCode: '10563',
+      country: 'Greece',
+      state: 'Attica',
+    },
+  ],
+  [CHECKOUT_TEST_EMAILS.declined]: [
+    {
+      firstName: 'Sofia',
+      lastName: 'Raptis',
+      address: 'Tsimiski 88',
+      city: 'Thessaloniki',
+      postalCode: '54622',
+      country: 'Greece',
+      state: 'Central Macedonia',
+    },
+  ],
 };
 
 /** Users with a company and an empty cart; the tests fill the cart through the API. */
@@ -87,6 +111,8 @@ export function checkoutTestUsers(
     [CHECKOUT_TEST_EMAILS.minimum, 'Ioanna', 'Petridi', packages.gold],
     [CHECKOUT_TEST_EMAILS.native, 'Stavros', 'Mavros', packages.silver],
     [CHECKOUT_TEST_EMAILS.screens, 'Eirini', 'Lada', packages.gold],
+    [CHECKOUT_TEST_EMAILS.paid, 'Nikos', 'Alexiou', packages.silver],
+    [CHECKOUT_TEST_EMAILS.declined, 'Sofia', 'Raptis', packages.silver],
   ];
   return Promise.all(
     people.map(async ([email, firstName, lastName, pkg], index) => ({

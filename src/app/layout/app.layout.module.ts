@@ -6,7 +6,6 @@ import { AutoCompleteModule } from 'primeng/autocomplete';
 import { RippleModule } from 'primeng/ripple';
 import { TooltipModule } from 'primeng/tooltip';
 
-import { PlaceholderModule } from '../core/placeholder/placeholder.module';
 import { provideComponentTokens } from '../core/theme/component-tokens';
 import { autoCompleteTokens, rippleTokens, tooltipTokens } from '../core/theme/kit-tokens';
 import { AppLayoutComponent } from './app.layout.component';
@@ -32,7 +31,6 @@ import { AppTopbarComponent } from './topbar/app.topbar.component';
   imports: [
     CommonModule,
     FormsModule,
-    PlaceholderModule,
     RouterModule.forChild([{ path: '', component: AppLayoutComponent, children: signedInRoutes }]),
     AutoCompleteModule,
     RippleModule,

@@ -1,13 +1,6 @@
 import { Routes } from '@angular/router';
 
-import { PlaceholderPageComponent } from '../core/placeholder/placeholder-page.component';
-
-// Screens of the signed-in area that are not built yet show the stand-in page.
-function page(title: string) {
-  return { component: PlaceholderPageComponent, data: { title } };
-}
-
-/** Signed-in area below "b2b"; every child but the thank-you page is loaded on first use. */
+/** Signed-in area below "b2b"; each child is loaded on first use. */
 export const signedInRoutes: Routes = [
   {
     path: 'shop',
@@ -83,7 +76,11 @@ export const signedInRoutes: Routes = [
             (m) => m.PaymentAndShippingDetailsModule,
           ),
       },
-      { path: 'thank-you', ...page('Thank you') },
+      {
+        path: 'thank-you',
+        loadChildren: () =>
+          import('../checkout/thank-you/thank-you.module').then((m) => m.ThankYouModule),
+      },
     ],
   },
   {
@@ -91,7 +88,11 @@ export const signedInRoutes: Routes = [
     loadChildren: () =>
       import('../catalogue/categories/categories.module').then((m) => m.CategoriesModule),
   },
-  { path: 'company', ...page('About the company') },
+  {
+    path: 'company',
+    loadChildren: () =>
+      import('../public/about-company/about-company.module').then((m) => m.AboutCompanyModule),
+  },
   {
     path: 'discounts',
     loadChildren: () =>
@@ -102,7 +103,13 @@ export const signedInRoutes: Routes = [
     loadChildren: () =>
       import('../account/notifications/notifications.module').then((m) => m.NotificationsModule),
   },
-  { path: 'developer', ...page('About the application') },
+  {
+    path: 'developer',
+    loadChildren: () =>
+      import('../public/about-application/about-application.module').then(
+        (m) => m.AboutApplicationModule,
+      ),
+  },
   {
     path: 'search',
     loadChildren: () => import('../catalogue/search/search.module').then((m) => m.SearchModule),

@@ -1,9 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ButtonModule } from 'primeng/button';
 
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { SuccessComponent } from './success.component';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import { buttonTokens } from '../../core/theme/kit-tokens';
 
 @NgModule({
-  imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Payment result'))],
+  declarations: [SuccessComponent],
+  imports: [
+    ButtonModule,
+    TranslatePipe,
+    RouterModule.forChild([{ path: '', component: SuccessComponent }]),
+  ],
+  providers: [provideComponentTokens(buttonTokens)],
 })
 export class SuccessModule {}

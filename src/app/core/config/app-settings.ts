@@ -12,7 +12,18 @@ export const appSettings = {
   /** Version of the web bundle built into the app (independent of `environment.appVersion`). */
   bundleVersion: '1.0.1',
   liveUpdateAppId: 'b2b',
+  /** Device preference the native shell reads at launch: the live bundle's index.html URI. */
+  liveBundlePointerKey: 'liveBundleIndexUri',
   sidebarLogo: './assets/logo.png',
+  /** The Android package that the public landing page offers for download. */
+  androidPackageUrl: `${environment.baseUrl}/uploads/apps/android/zeveror.apk`,
+  iosStorePage: 'https://apps.apple.com/gr/app/zeveror-b2b/id6742180951',
+  /** Wide picture of the company, below the back end (landing and about-company pages). */
+  companyPicture: 'uploads/static/company/zeveror-company.jpg',
+  /** File name of the first company video, below "uploads/video/". */
+  companyVideoFile: 'zeveror2024.mp4',
+  /** The rights line of the about-application page. */
+  rightsNotice: '© 2025 Kyklos Digital.',
   /** Shipping method with which the linked payment method is offered and the excluded one is not. */
   linkedShippingMethodId: '67b5baf73e741af2c830617a',
   /** Payment method offered only while the linked shipping method is chosen. */

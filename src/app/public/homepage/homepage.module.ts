@@ -1,9 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { ButtonModule } from 'primeng/button';
 
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { PublicPagesModule } from '../shared/public-pages.module';
+import { HomepageComponent } from './homepage.component';
+import { TelHrefPipe } from './tel-href.pipe';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import { buttonTokens } from '../../core/theme/kit-tokens';
 
 @NgModule({
-  imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Zeveror'))],
+  declarations: [HomepageComponent, TelHrefPipe],
+  imports: [
+    RouterModule.forChild([{ path: '', component: HomepageComponent }]),
+    PublicPagesModule,
+    ButtonModule,
+  ],
+  providers: [provideComponentTokens(buttonTokens)],
 })
 export class HomepageModule {}

@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ButtonModule } from 'primeng/button';
+
+import { ThankYouComponent } from './thank-you.component';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import { buttonTokens } from '../../core/theme/kit-tokens';
+
+@NgModule({
+  declarations: [ThankYouComponent],
+  imports: [
+    ButtonModule,
+    TranslatePipe,
+    RouterModule.forChild([{ path: '', component: ThankYouComponent }]),
+  ],
+  providers: [provideComponentTokens(buttonTokens)],
+})
+export class ThankYouModule {}

@@ -1,0 +1,239 @@
+import { HttpInterceptorFn, provideHttpClient, withInterceptors } from '@angular/common/http';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { strToU8, zipSync } from 'fflate';
+import { firstValueFrom } from 'rxjs';
+
+import { appSettings } from '../config/app-settings';
+import { AppFiles } from '../platform/app-files';
+import { bytesToBase64 } from '../platform/base64';
+import { MemoryAppFiles } from '../platform/memory-app-files';
+import { NativeAppService } from '../platform/native-app.service';
+import { PlatformName, PlatformService } from '../platform/platform.service';
+import { PreferencesService } from '../platform/preferences.service';
+import { LiveUpdateService } from './live-update.service';
+
+const checkUrl = `${appSettings.baseUrl}/b2b/updates/check`;
+const downloadUrl = `${appSettings.baseUrl}/b2b/updates/download`;
+const pointerKey = appSettings.liveBundlePointerKey;
+
+function bundle(files: Record<string, string>): ArrayBuffer {
+  const entries = Object.fromEntries(Object.entries(files).map(([k, v]) => [k, strToU8(v)]));
+  const bytes = zipSync(entries);
+  return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+}
+
+const goodBundle = (version = '1.0.2') =>
+  bundle({
+    'index.html': `<html>${version}</html>`,
+    'assets/version.json': JSON.stringify({ version }),
+    'main.js': 'run()',
+  });
+
+/** Stands in for the app's interceptor, to show which requests pass it. */
+const markAuthorized: HttpInterceptorFn = (req, next) =>
+  next(req.clone({ setHeaders: { Authorization: 'Bearer access' } }));
+
+class FakePreferences {
+  readonly values = new Map<string, string>();
+  async get(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async remove(key: string) {
+    this.values.delete(key);
+  }
+}
+
+describe('LiveUpdateService', () => {
+  let files: MemoryAppFiles;
+  let prefs: FakePreferences;
+  let http: HttpTestingController;
+  let exitApp: ReturnType<typeof vi.fn>;
+
+  function setUp(platform: PlatformName = 'android', appFiles = new MemoryAppFiles()) {
+    files = appFiles;
+    prefs = new FakePreferences();
+    exitApp = vi.fn(async () => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptors([markAuthorized])),
+        provideHttpClientTesting(),
+        { provide: AppFiles, useValue: files },
+        { provide: PreferencesService, useValue: prefs },
+        { provide: NativeAppService, useValue: { exitApp } },
+        { provide: PlatformService, useValue: { getPlatform: () => platform } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    return TestBed.inject(LiveUpdateService);
+  }
+
+  /** The live bundle at 1.0.1, as after an earlier update. */
+  async function installLive(version = '1.0.1') {
+    await files.makeDir('www_live/assets');
+    await files.writeBase64('www_live/index.html', bytesToBase64(strToU8('<html>old</html>')));
+    const versionJson = bytesToBase64(strToU8(JSON.stringify({ version })));
+    await files.writeBase64('www_live/assets/version.json', versionJson);
+    prefs.values.set(pointerKey, 'file:///data/app/files/www_live/index.html');
+  }
+
+  /** Lets the service's file and import steps run until it sends the request. */
+  async function nextRequest(url: string): Promise<TestRequest> {
+    for (let i = 0; i < 50; i++) {
+      const found = http.match((r) => r.url === url);
+      if (found.length > 0) return found[0];
+      await new Promise((resolve) => setTimeout(resolve));
+    }
+    throw new Error(`no request to ${url}`);
+  }
+
+  async function runCheck(service: LiveUpdateService, serverVersion: string, zip?: ArrayBuffer) {
+    const done = service.checkForUpdates();
+    (await nextRequest(checkUrl)).flush({ version: serverVersion });
+    if (zip) (await nextRequest(downloadUrl)).flush(zip);
+    await done;
+  }
+
+  const shown = (service: LiveUpdateService) =>
+    Promise.all([
+      firstValueFrom(service.showUpdateModalMessage),
+      firstValueFrom(service.showAfterUpdateModalMessage),
+    ]);
+
+  const liveIndex = () => files.readText('www_live/index.html');
+
+  afterEach(() => http.verify());
+
+  it('sends nothing on iOS and on the web', async () => {
+    for (const platform of ['ios', 'web'] as const) {
+      TestBed.resetTestingModule();
+      const service = setUp(platform);
+      await service.checkForUpdates();
+      http.expectNone(() => true);
+    }
+  });
+
+  it('asks with the built-in version when no bundle was installed, through the interceptor', async () => {
+    const service = setUp();
+    const done = service.checkForUpdates();
+    const check = await nextRequest(checkUrl);
+    expect(check.request.params.toString()).toBe('app=b2b&platform=android&version=1.0.1');
+    expect(check.request.headers.get('Authorization')).toBe('Bearer access');
+    check.flush({ version: '1.0.1' });
+    await done;
+    expect(await shown(service)).toEqual([false, false]);
+  });
+
+  it('installs a newer bundle: both dialogs, the pointer, and the next check names it', async () => {
+    const service = setUp();
+    await installLive();
+    const done = service.checkForUpdates();
+    (await nextRequest(checkUrl)).flush({ version: '1.0.2' });
+    const download = await nextRequest(downloadUrl);
+    expect(await firstValueFrom(service.showUpdateModalMessage)).toBe(true);
+    expect(download.request.headers.has('Authorization')).toBe(false);
+    expect(download.request.params.toString()).toBe('app=b2b&platform=android&version=1.0.2');
+    download.flush(goodBundle());
+    await done;
+
+    expect(await shown(service)).toEqual([true, true]);
+    expect(await liveIndex()).toBe('<html>1.0.2</html>');
+    expect(prefs.values.get(pointerKey)).toBe('file:///data/app/files/www_live/index.html');
+    expect(await files.kindOf('www_temp_download')).toBeNull();
+    expect(await files.kindOf('www_previous')).toBeNull();
+    expect(await service.getCurrentAppVersion()).toBe('1.0.2');
+
+    const again = service.checkForUpdates();
+    const check = await nextRequest(checkUrl);
+    expect(check.request.params.get('version')).toBe('1.0.2');
+    check.flush({ version: '1.0.2' });
+    await again;
+  });
+
+  it.each([
+    ['no version file', bundle({ 'index.html': 'x' })],
+    ['no index page', bundle({ 'assets/version.json': '{"version":"1.0.2"}' })],
+    ['an entry climbing out', bundle({ ...{ 'index.html': 'x' }, '../x': 'evil' })],
+    ['an absolute entry', bundle({ 'index.html': 'x', '/etc/x': 'evil' })],
+    ['another version inside', goodBundle('1.0.3')],
+    ['an empty download', new ArrayBuffer(0)],
+  ])('refuses a bundle with %s and keeps the live one', async (_case, zip) => {
+    const service = setUp();
+    await installLive();
+    const pointer = prefs.values.get(pointerKey);
+    await runCheck(service, '1.0.2', zip);
+
+    expect(await shown(service)).toEqual([true, false]);
+    expect(await liveIndex()).toBe('<html>old</html>');
+    expect(prefs.values.get(pointerKey)).toBe(pointer);
+    // Nothing outside the live bundle is left behind.
+    const paths = [...files.files.keys(), ...files.folders];
+    expect(paths.every((p) => p.startsWith('www_live'))).toBe(true);
+  });
+
+  it('fails silently on a refused download', async () => {
+    const service = setUp();
+    await installLive();
+    const done = service.checkForUpdates();
+    (await nextRequest(checkUrl)).flush({ version: '1.0.2' });
+    const text = strToU8(JSON.stringify({ error: 'no bundle' }));
+    const body = new ArrayBuffer(text.length);
+    new Uint8Array(body).set(text);
+    (await nextRequest(downloadUrl)).flush(body, {
+      status: 500,
+      statusText: 'Server Error',
+    });
+    await done;
+    expect(await shown(service)).toEqual([true, false]);
+    expect(await liveIndex()).toBe('<html>old</html>');
+    expect(await files.kindOf('www_temp_download')).toBeNull();
+  });
+
+  it('puts the old bundle back when the swap fails half-way', async () => {
+    class BrokenRename extends MemoryAppFiles {
+      override async rename(from: string, to: string) {
+        if (from.endsWith('unzipped')) throw new Error('disk full');
+        return super.rename(from, to);
+      }
+    }
+    const service = setUp('android', new BrokenRename());
+    await installLive();
+    await runCheck(service, '1.0.2', goodBundle());
+    expect(await shown(service)).toEqual([true, false]);
+    expect(await liveIndex()).toBe('<html>old</html>');
+    expect(await files.kindOf('www_previous')).toBeNull();
+  });
+
+  it('runs one check at a time and frees the flag after a failure', async () => {
+    const service = setUp();
+    const first = service.checkForUpdates();
+    await service.checkForUpdates();
+    const check = await nextRequest(checkUrl);
+    check.flush('down', { status: 400, statusText: 'Bad Request' });
+    await first;
+
+    const second = service.checkForUpdates();
+    (await nextRequest(checkUrl)).flush({ version: '1.0.1' });
+    await second;
+  });
+
+  it('reads the built-in version when the live version file is broken', async () => {
+    const service = setUp();
+    await installLive();
+    await files.writeBase64('www_live/assets/version.json', bytesToBase64(strToU8('{oops')));
+    expect(await service.getCurrentAppVersion()).toBe(appSettings.bundleVersion);
+  });
+
+  it('closes the app through the native side', async () => {
+    const service = setUp();
+    await service.closeApp();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});
