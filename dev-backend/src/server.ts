@@ -9,6 +9,7 @@ import { addressRoutes } from './routes/addresses.ts';
 import { authRoutes } from './routes/auth.ts';
 import { cartRoutes } from './routes/cart.ts';
 import { categoryRoutes } from './routes/categories.ts';
+import { demoRoutes } from './routes/demo.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { orderRoutes } from './routes/orders.ts';
 import { packageRoutes } from './routes/package.ts';
@@ -132,6 +133,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
     cartRoutes,
     categoryRoutes,
     productRoutes,
+    demoRoutes,
     packageRoutes,
     notificationRoutes,
     orderRoutes,

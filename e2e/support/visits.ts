@@ -23,6 +23,11 @@ export const visits: Visit[] = [
   { path: '/homepage', as: 'guest', ready: 'app-homepage h1' },
   { path: '/homepage', as: 'customer', ready: 'app-homepage h1' },
   { path: '/payment-methods', as: 'guest', ready: 'app-information-page h1' },
+  {
+    path: `/public-catalog/${jewellery}/1/20`,
+    as: 'guest',
+    ready: 'app-category-listing .catalogue-card',
+  },
   { path: '/terms-of-use', as: 'guest', ready: 'app-information-page h1' },
   { path: '/b2b/company', as: 'customer', ready: 'app-about-company' },
   { path: '/b2b/shop', as: 'customer', ready: 'app-shop .category-card' },

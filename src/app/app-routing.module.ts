@@ -1,14 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { EmptyCartComponent } from './catalogue/empty-cart/empty-cart.component';
+import { EmptyCartModule } from './catalogue/empty-cart/empty-cart.module';
 import { AuthGuard } from './core/auth/auth.guard';
-import { PlaceholderModule } from './core/placeholder/placeholder.module';
-import { PlaceholderPageComponent } from './core/placeholder/placeholder-page.component';
-
-// Screens of the start bundle that are not built yet show the stand-in page.
-function page(title: string) {
-  return { component: PlaceholderPageComponent, data: { title } };
-}
 
 /** The whole address space, in matching order: the first entry that matches wins. */
 export const appRoutes: Routes = [
@@ -51,7 +46,7 @@ export const appRoutes: Routes = [
         (m) => m.SingleProductModule,
       ),
   },
-  { path: 'public-catalog/empty-cart', ...page('Your cart is empty') },
+  { path: 'public-catalog/empty-cart', component: EmptyCartComponent },
   {
     path: 'payment-methods',
     loadChildren: () =>
@@ -94,7 +89,7 @@ export const appRoutes: Routes = [
 
 @NgModule({
   imports: [
-    PlaceholderModule,
+    EmptyCartModule,
     // Hash addresses work from a local folder on the phone and survive a reload at a deep path.
     RouterModule.forRoot(appRoutes, {
       useHash: true,

@@ -9,7 +9,7 @@ import { TooltipModule } from 'primeng/tooltip';
 import { provideComponentTokens } from '../core/theme/component-tokens';
 import { autoCompleteTokens, rippleTokens, tooltipTokens } from '../core/theme/kit-tokens';
 import { AppLayoutComponent } from './app.layout.component';
-import { AppBottomMenuComponent } from './bottom-menu/app.bottom-menu.component';
+import { BottomMenuModule } from './bottom-menu/bottom-menu.module';
 import { AppBreadcrumbComponent } from './breadcrumb/app.breadcrumb.component';
 import { AppMenuComponent } from './menu/app.menu.component';
 import { AppMenuitemComponent } from './menu/app.menuitem.component';
@@ -26,7 +26,6 @@ import { AppTopbarComponent } from './topbar/app.topbar.component';
     AppMenuitemComponent,
     AppTopbarComponent,
     AppBreadcrumbComponent,
-    AppBottomMenuComponent,
   ],
   imports: [
     CommonModule,
@@ -35,6 +34,7 @@ import { AppTopbarComponent } from './topbar/app.topbar.component';
     AutoCompleteModule,
     RippleModule,
     TooltipModule,
+    BottomMenuModule,
   ],
   providers: [provideComponentTokens(autoCompleteTokens, rippleTokens, tooltipTokens)],
   exports: [AppLayoutComponent],

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-/** Signed-in area below "b2b"; each child is loaded on first use. */
+/** Signed-in area below "b2b"; every child is loaded on first use. */
 export const signedInRoutes: Routes = [
   {
     path: 'shop',

@@ -1,115 +1,27 @@
-import { Location } from '@angular/common';
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { ActivatedRoute, Params, Router } from '@angular/router';
-import { combineLatest, distinctUntilChanged, filter, map, of, Subject, Subscription } from 'rxjs';
-import { catchError, switchMap } from 'rxjs/operators';
+import { Component, inject } from '@angular/core';
+import { Observable, filter } from 'rxjs';
 
-import { CatalogProduct } from '../../core/catalogue/catalog-product';
 import { CategoriesService } from '../../core/catalogue/categories.service';
-import { Category, CategoryCrumb } from '../../core/catalogue/category';
 import { CategoryPage, CategoryPageQuery } from '../../core/catalogue/category-page';
-import { recordList } from '../../core/http/record-list';
-import { DeviceTypeService } from '../../core/platform/device-type.service';
-import { NativeAppService, NativeListener } from '../../core/platform/native-app.service';
-import { PlatformService } from '../../core/platform/platform.service';
 import { UserService } from '../../core/user/user.service';
-import { fadeInAnimation } from '../../layout/animations/fade-in.animation';
 import { LayoutService } from '../../layout/service/layout.service';
-import {
-  Crumb,
-  ProductCard,
-  SubCategoryEntry,
-  crumb,
-  getStarArray,
-  productCard,
-  subCategoryEntry,
-} from './category-cards';
-import {
-  DEFAULT_PAGE_SIZE,
-  calculatePages,
-  nextPriceSort,
-  pageNumbers,
-  parsePage,
-  parsePageSize,
-} from './category-paging';
+import { CategoryBrowser } from './category-browser';
+import { nextPriceSort } from './category-paging';
 
-const SCROLL_DELAY_MS = 10;
-
-/** The signed-in view of one category: breadcrumb, sub-categories, one page of products, pager. */
+/** The signed-in view of one category, with the filter button and the price order. */
 @Component({
   selector: 'app-categories',
   standalone: false,
   templateUrl: './categories.component.html',
   styleUrl: './categories.component.scss',
 })
-export class CategoriesComponent implements OnInit, OnDestroy {
+export class CategoriesComponent extends CategoryBrowser {
   private readonly categoriesService = inject(CategoriesService);
-  private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
   private readonly userService = inject(UserService);
   private readonly layoutService = inject(LayoutService);
-  private readonly platform = inject(PlatformService);
-  private readonly nativeApp = inject(NativeAppService);
-  private readonly location = inject(Location);
-  private readonly subscriptions = new Subscription();
-  private readonly fetches = new Subject<CategoryPageQuery>();
-  private backButtonListener: Promise<NativeListener | null> | null = null;
-  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
 
-  protected readonly fadeIn = fadeInAnimation(1000);
-  protected readonly isMobile = inject(DeviceTypeService).isMobile();
-
-  currentCategoryId = '';
-  currentPage = 1;
-  limit = DEFAULT_PAGE_SIZE;
-  skip = 0;
-  priceSortOrder: string | null = null;
-  categoriesList: CategoryCrumb[] = [];
-  categories: Category[] = [];
-  products: CatalogProduct[] = [];
-  maxPages = 0;
-  pages: number[] = [];
-  selectedDrop: number | null = null;
-  loading = true;
-  currentLanguage = '';
-
-  protected crumbs: Crumb[] = [];
-  protected subCategories: SubCategoryEntry[] = [];
-  protected productCards: ProductCard[] = [];
-
-  ngOnInit(): void {
-    this.listenToBackButton();
-    this.followUserLanguage();
-    this.showNewestFetch();
-    this.followRoute();
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-    clearTimeout(this.scrollTimer);
-    void this.backButtonListener?.then((listener) => listener?.remove());
-  }
-
-  /** Requests the page that the page state describes; only the newest request is shown. */
-  fetchProducts(): void {
-    this.loading = true;
-    this.fetches.next({
-      id: this.currentCategoryId,
-      limit: this.limit,
-      skip: this.skip,
-      sort: this.priceSortOrder,
-    });
-  }
-
-  calculatePages(count: unknown, limit: number): number {
-    return calculatePages(count, limit);
-  }
-
-  /** Fills the page dropdown with 1 to n and selects the current page when it lies among them. */
-  generatePagesArray(n: number): void {
-    this.pages = pageNumbers(n);
-    this.selectedDrop = this.pages[this.currentPage - 1] ?? null;
-  }
+  protected readonly categoryPath = '/b2b/categories';
+  protected readonly productPath = '/b2b/single-product';
 
   /** Next price order, from page 1, at the same page size. */
   togglePriceSort(): void {
@@ -119,39 +31,8 @@ export class CategoriesComponent implements OnInit, OnDestroy {
     void this.router.navigate(this.pageLink(1, this.limit), { queryParams: { sort: order } });
   }
 
-  /** Goes to the page held in the event's `value`, at the current page size and order. */
-  redirect(event: { value: number }): void {
-    this.loading = true;
-    void this.router.navigate(this.pageLink(event.value, this.limit), {
-      queryParams: { sort: this.priceSortOrder },
-    });
-  }
-
-  /** Brings the layout's top anchor (else the window's top) into view shortly after. */
-  scrollToTop(): void {
-    clearTimeout(this.scrollTimer);
-    this.scrollTimer = setTimeout(() => {
-      const anchor = document.querySelector('.toTop');
-      if (anchor) {
-        anchor.scrollIntoView({ behavior: 'smooth', block: 'start' });
-      } else {
-        window.scrollTo({ top: 0, behavior: 'smooth' });
-      }
-    }, SCROLL_DELAY_MS);
-  }
-
   onProfileButtonClick(): void {
     this.layoutService.showProfileSidebar();
-  }
-
-  getStarArray(n: unknown): number[] {
-    return getStarArray(n);
-  }
-
-  protected choosePage(value: number | null): void {
-    if (value !== null && value !== this.selectedDrop) {
-      this.redirect({ value });
-    }
   }
 
   protected get sortIcon(): string {
@@ -160,109 +41,17 @@ export class CategoriesComponent implements OnInit, OnDestroy {
     return 'pi pi-sort-alt';
   }
 
-  protected get sortQuery(): Params {
-    return { sort: this.priceSortOrder };
+  protected requestPage(query: CategoryPageQuery): Observable<CategoryPage> {
+    return this.categoriesService.getCategoriesAndProductsById(query);
   }
 
-  protected get previousLink(): (string | number)[] {
-    return this.pageLink(this.currentPage - 1, DEFAULT_PAGE_SIZE);
-  }
-
-  protected get nextLink(): (string | number)[] {
-    return this.pageLink(this.currentPage + 1, DEFAULT_PAGE_SIZE);
-  }
-
-  protected get hasPrevious(): boolean {
-    return this.currentPage !== 1;
-  }
-
-  protected get hasNext(): boolean {
-    return this.currentPage < this.pages.length;
-  }
-
-  private pageLink(page: number, size: number): (string | number)[] {
-    return ['/b2b/categories', this.currentCategoryId, page, size];
-  }
-
-  private listenToBackButton(): void {
-    if (!this.platform.isNative()) {
-      return;
-    }
-    this.backButtonListener = this.nativeApp
-      .addBackButtonListener((event) => this.goBackOrExit(event.canGoBack))
-      .catch(() => null);
-  }
-
-  private goBackOrExit(canGoBack: boolean): void {
-    if (canGoBack) {
-      this.location.back();
-    } else {
-      // A refused exit leaves the user where they are; nothing else to do.
-      this.nativeApp.exitApp().catch(() => undefined);
-    }
-  }
-
-  private followUserLanguage(): void {
+  /** The user's language, whenever the user is (re)loaded; the request does not wait for it. */
+  protected takeLanguage(): void {
     this.subscriptions.add(
       this.userService.serviceLoaded$.pipe(filter((loaded) => loaded)).subscribe(() => {
         this.currentLanguage = this.userService.getUserLanguage() ?? '';
         this.refreshView();
       }),
     );
-  }
-
-  private followRoute(): void {
-    const pairs = combineLatest([this.route.params, this.route.queryParams]).pipe(
-      distinctUntilChanged((a, b) => JSON.stringify(a) === JSON.stringify(b)),
-      filter(([params]) => Boolean(params['id'] && params['p'] && params['l'])),
-    );
-    this.subscriptions.add(pairs.subscribe(([params, query]) => this.takeAddress(params, query)));
-  }
-
-  private takeAddress(params: Params, query: Params): void {
-    const sort: unknown = query['sort'];
-    this.currentCategoryId = String(params['id']);
-    this.currentPage = parsePage(params['p']);
-    this.limit = parsePageSize(params['l']);
-    this.priceSortOrder = typeof sort === 'string' && sort !== '' ? sort : null;
-    this.skip = (this.currentPage - 1) * this.limit;
-    this.fetchProducts();
-  }
-
-  private showNewestFetch(): void {
-    const replies = this.fetches.pipe(
-      switchMap((query) =>
-        this.categoriesService.getCategoriesAndProductsById(query).pipe(
-          map((reply): CategoryPage | null => (reply && typeof reply === 'object' ? reply : null)),
-          // The failure only ends the preloader; what was shown stays.
-          catchError(() => of(null)),
-        ),
-      ),
-    );
-    this.subscriptions.add(replies.subscribe((reply) => this.showReply(reply)));
-  }
-
-  private showReply(reply: CategoryPage | null): void {
-    if (reply?.changeLimit === true) {
-      this.limit = DEFAULT_PAGE_SIZE;
-      this.redirect({ value: 1 });
-    } else if (reply) {
-      this.maxPages = this.calculatePages(reply.productsCount, this.limit);
-      if (this.maxPages > 0) {
-        this.generatePagesArray(this.maxPages);
-      }
-      this.categories = recordList<Category>(reply.categories);
-      this.products = recordList<CatalogProduct>(reply.products);
-      this.categoriesList = recordList<CategoryCrumb>(reply.pagination);
-      this.refreshView();
-    }
-    this.loading = false;
-    this.scrollToTop();
-  }
-
-  private refreshView(): void {
-    this.crumbs = this.categoriesList.map((step) => crumb(step, this.currentLanguage));
-    this.subCategories = this.categories.map((c) => subCategoryEntry(c, this.currentLanguage));
-    this.productCards = this.products.map((product) => productCard(product));
   }
 }

@@ -71,6 +71,36 @@ describe('category cards', () => {
     expect(priceBlock(range as never)).toEqual(blocks);
   });
 
+  describe('retail shown always, as guests see it', () => {
+    it.each([
+      [
+        'one price, numbers equal as text and number',
+        { min: 12, max: '12.00' },
+        [{ kind: 'retailPrice', stars: [], name: 'Retail', min: 12, max: '12.00' }],
+      ],
+      [
+        'a range stays a range',
+        { min: 12, max: 14 },
+        [{ kind: 'retailRange', stars: [], name: 'Retail', min: 12, max: 14 }],
+      ],
+    ])('%s', (_name, amounts, blocks) => {
+      expect(priceBlock({ stars: 'retailPrice', name: 'Retail', ...amounts }, 'always')).toEqual(
+        blocks,
+      );
+    });
+
+    it('leaves the package blocks as they are', () => {
+      const prices = [
+        { stars: 2, name: 'Silver', min: 8, max: 8 },
+        { stars: 'retailPrice' as const, name: 'Retail', min: 20, max: 20 },
+      ];
+      const kinds = (rule?: 'always') =>
+        productCard({ ...product, prices }, rule).prices.map((block) => block.kind);
+      expect(kinds()).toEqual(['packagePrice']);
+      expect(kinds('always')).toEqual(['packagePrice', 'retailPrice']);
+    });
+  });
+
   describe('sub-categories and breadcrumb by language', () => {
     const category: Category = {
       _id: 'c1',

@@ -7,10 +7,10 @@ export const NO_PHOTO = './assets/no-photo.jpg';
 
 /**
  * One price block of a product card: a package's range, a package's one price (its `min` shown
- * exactly as received) or the retail range.
+ * exactly as received), the retail range or the one retail price.
  */
 export interface PriceBlock {
-  kind: 'packageRange' | 'packagePrice' | 'retailRange';
+  kind: 'packageRange' | 'packagePrice' | 'retailRange' | 'retailPrice';
   stars: number[];
   name: string;
   min: number | string;
@@ -53,23 +53,30 @@ export function getStarArray(n: unknown): number[] {
   return Array.from({ length: Math.min(count, MAX_STARS) }, (_, i) => i);
 }
 
-export function productCard(product: CatalogProduct): ProductCard {
+/** Whether a retail price that is no range is shown (guests see it) or left out. */
+export type RetailPriceRule = 'rangeOnly' | 'always';
+
+export function productCard(
+  product: CatalogProduct,
+  retail: RetailPriceRule = 'rangeOnly',
+): ProductCard {
   const discount = Number(product.maxDiscountPercent);
   return {
     id: product._id,
     name: product.name,
     image: mediaUrl(product.images?.[0]) ?? NO_PHOTO,
     discount: discount > 0 ? `Discount ${product.maxDiscountPercent}%` : null,
-    prices: recordList<PriceRange>(product.prices).flatMap((range) => priceBlock(range)),
+    prices: recordList<PriceRange>(product.prices).flatMap((range) => priceBlock(range, retail)),
   };
 }
 
-/** A package's range, or its one price exactly as received; retail only when it is a range. */
-export function priceBlock(range: PriceRange): PriceBlock[] {
+/** A package's range, or its one price exactly as received; retail as the rule says. */
+export function priceBlock(range: PriceRange, retail: RetailPriceRule = 'rangeOnly'): PriceBlock[] {
   const { name, min, max } = range;
   const differ = !sameAmount(min, max);
   if (range.stars === 'retailPrice') {
-    return differ ? [{ kind: 'retailRange', stars: [], name, min, max }] : [];
+    if (differ) return [{ kind: 'retailRange', stars: [], name, min, max }];
+    return retail === 'always' ? [{ kind: 'retailPrice', stars: [], name, min, max }] : [];
   }
   const stars = getStarArray(range.stars);
   return [{ kind: differ ? 'packageRange' : 'packagePrice', stars, name, min, max }];

@@ -1,9 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { BottomMenuModule } from '../../layout/bottom-menu/bottom-menu.module';
+import { CategoryListingModule } from '../categories/category-listing.module';
+import { PublicCatalogComponent } from './public-catalog.component';
 
 @NgModule({
-  imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Catalogue'))],
+  declarations: [PublicCatalogComponent],
+  imports: [
+    RouterModule.forChild([{ path: '', component: PublicCatalogComponent }]),
+    CategoryListingModule,
+    BottomMenuModule,
+  ],
 })
 export class CategoriesModule {}

@@ -1,9 +1,26 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { ButtonModule } from 'primeng/button';
+import { DialogModule } from 'primeng/dialog';
 
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { BottomMenuModule } from '../../layout/bottom-menu/bottom-menu.module';
+import { ProductViewModule } from '../product/product-view.module';
+import { PublicSingleProductComponent } from './public-single-product.component';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import { buttonTokens, dialogTokens } from '../../core/theme/kit-tokens';
 
 @NgModule({
-  imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Product', ['', ':sku']))],
+  declarations: [PublicSingleProductComponent],
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: PublicSingleProductComponent },
+      { path: ':sku', component: PublicSingleProductComponent },
+    ]),
+    ButtonModule,
+    DialogModule,
+    ProductViewModule,
+    BottomMenuModule,
+  ],
+  providers: [provideComponentTokens(buttonTokens, dialogTokens)],
 })
 export class SingleProductModule {}

@@ -6,11 +6,11 @@ import { BottomMenuCell, MOBILE_BOTTOM_MENU, bottomMenuCells } from './mobile-bo
 @Component({
   selector: 'app-bottom-menu',
   standalone: false,
-  template: `<nav class="layout-bottom-menu">
-    @for (cell of cells; track cell.route) {
+  template: `<nav class="layout-bottom-menu bottom-menu" aria-label="Bottom menu">
+    @for (cell of cells; track $index) {
       <a class="bottom-menu-cell" [routerLink]="cell.route" [attr.aria-label]="labelOf(cell)">
         <span class="bottom-menu-icon">
-          <i [ngClass]="cell.iconClass"></i>
+          <i [ngClass]="cell.iconClass" aria-hidden="true"></i>
           @if (cell.hasBadge && showsBadge) {
             <span class="bottom-menu-badge">{{ unreadCount }}</span>
           }
@@ -20,9 +20,10 @@ import { BottomMenuCell, MOBILE_BOTTOM_MENU, bottomMenuCells } from './mobile-bo
   </nav>`,
 })
 export class AppBottomMenuComponent {
+  /** The signed-in menu unless the host page gives its own. */
+  @Input() cells: BottomMenuCell[] = bottomMenuCells(MOBILE_BOTTOM_MENU);
+  /** Public pages leave it at 0: their bell's badge stays empty. */
   @Input() unreadCount: number | null = 0;
-
-  protected readonly cells = bottomMenuCells(MOBILE_BOTTOM_MENU);
 
   protected get showsBadge(): boolean {
     return (this.unreadCount ?? 0) > 0;
