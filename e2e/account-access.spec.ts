@@ -35,9 +35,9 @@ async function applyForAccount(page: Page, email: string, password: string): Pro
   await page.locator('#phoneNumber').fill('+30 210 555 0100');
   await page.locator('#password').fill(password);
   await page.locator('#passwordConfirmation').fill(password);
-  // Leaving the field closes its strength meter, which covers the terms line.
-  await page.locator('#passwordConfirmation').press('Tab');
-  await page.locator('label[for="terms"]').click();
+  // By keyboard: a strength meter still closing may cover the terms line for a moment.
+  await page.locator('#terms').press('Space');
+  await expect(page.locator('#terms')).toBeChecked();
 }
 
 test.describe('registration and activation', () => {

@@ -21,8 +21,8 @@ test('on iOS the shop switches the back swipe off and on again through the nativ
       .map((c) => c.options);
   await expect.poll(swipeCalls).toEqual([{ value: false }]);
 
-  await page.evaluate(() => (location.hash = '#/b2b/profile'));
-  await expect(page).toHaveURL(/#\/b2b\/profile$/);
+  await page.evaluate(() => (location.hash = '#/b2b/wishlist'));
+  await expect(page).toHaveURL(/#\/b2b\/wishlist$/);
   await expect.poll(swipeCalls).toEqual([{ value: false }, { value: true }]);
   expect(await nativeListenerCount(page, 'App', 'backButton')).toBe(0);
 });
@@ -39,8 +39,8 @@ test('on Android the shop holds one do-nothing back-button listener while shown'
   await expect(page).toHaveURL(/#\/b2b\/shop$/);
   expect((await nativeCalls(page)).some((c) => c.method === 'exitApp')).toBe(false);
 
-  await page.evaluate(() => (location.hash = '#/b2b/profile'));
-  await expect(page).toHaveURL(/#\/b2b\/profile$/);
+  await page.evaluate(() => (location.hash = '#/b2b/wishlist'));
+  await expect(page).toHaveURL(/#\/b2b\/wishlist$/);
   await expect.poll(() => nativeListenerCount(page, 'App', 'backButton')).toBe(0);
   expect((await nativeCalls(page)).some((c) => c.plugin === 'BackSwipeService')).toBe(false);
 });

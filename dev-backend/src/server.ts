@@ -5,6 +5,7 @@ import type { AppContext } from './context.ts';
 import { HttpError, badRequest } from './http/http-error.ts';
 import { Mailbox } from './mail/mailbox.ts';
 import { createIpLookup, type IpLookupRecord } from './ip-lookup.ts';
+import { accountInformationRoutes } from './routes/account-information.ts';
 import { addressRoutes } from './routes/addresses.ts';
 import { authRoutes } from './routes/auth.ts';
 import { cartRoutes } from './routes/cart.ts';
@@ -19,6 +20,7 @@ import { paymentShippingMethodRoutes } from './routes/payment-shipping-methods.t
 import { pictureRoutes } from './routes/pictures.ts';
 import { productRoutes } from './routes/products.ts';
 import { devMailRoutes } from './routes/dev-mail.ts';
+import { profileRoutes } from './routes/profile.ts';
 import { startFlowRoutes } from './routes/start-flow.ts';
 import { updateRoutes } from './routes/updates.ts';
 import { verifyOrderRoutes } from './routes/verify-order.ts';
@@ -137,6 +139,8 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
     packageRoutes,
     notificationRoutes,
     orderRoutes,
+    profileRoutes,
+    accountInformationRoutes,
   ]) {
     await api.register(routes(ctx), { prefix: '/b2b' });
   }

@@ -284,13 +284,21 @@ describe('account access', () => {
   });
 
   it('deletes the account and ends its sessions', async () => {
-    const token = await client.signIn('greek@zeveror.gr');
+    const token = await client.signIn('remove.e2e@zeveror.gr');
     const deleted = await client.call('/b2b/auth/deleteAccount', { method: 'DELETE', token });
     assert.equal(deleted.body.statusCode, 200);
     assert.equal((await client.call('/b2b/user/getUserData', { token })).status, 401);
     const login = await client.call('/b2b/auth/login', {
-      body: { email: 'greek@zeveror.gr', password: PASSWORD },
+      body: { email: 'remove.e2e@zeveror.gr', password: PASSWORD },
     });
     assert.equal(login.status, 404);
+  });
+
+  it('keeps an account that has orders and says so in the body', async () => {
+    const token = await client.signIn('greek@zeveror.gr');
+    const refused = await client.call('/b2b/auth/deleteAccount', { method: 'DELETE', token });
+    assert.equal(refused.status, 200);
+    assert.equal(refused.body.statusCode, 409);
+    assert.equal((await client.call('/b2b/user/getUserData', { token })).status, 200);
   });
 });

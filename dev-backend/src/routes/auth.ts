@@ -8,6 +8,7 @@ import { bodyObject, optionalString, requiredString } from '../http/validate.ts'
 import type { Language, UserRecord } from '../model/users.ts';
 import { findUserByEmail, normalizeEmail } from '../store.ts';
 import { userView } from '../users/user-view.ts';
+import { mayDeleteAccount } from './profile.ts';
 
 const RESET_LINK_TTL_MS = 60 * 60 * 1000;
 const MIN_PASSWORD_LENGTH = 8;
@@ -151,6 +152,10 @@ export function authRoutes(ctx: AppContext) {
       { preHandler: requireUser(store, tokens) },
       async (request) => {
         const user = signedInUser(request);
+        // The refusal travels in the body, as the client reads it.
+        if (!mayDeleteAccount(store, user)) {
+          return { statusCode: 409, message: 'Accounts with orders cannot be deleted' };
+        }
         store.users.delete(user._id);
         store.addresses = store.addresses.filter((a) => a.userId !== user._id);
         store.notifications = store.notifications.filter((n) => n.userId !== user._id);

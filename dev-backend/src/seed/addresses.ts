@@ -1,4 +1,5 @@
 import type { AddressRecord, UserRecord } from '../model/users.ts';
+import { ACCOUNT_TEST_ADDRESSES } from './account-users.ts';
 import { CHECKOUT_TEST_ADDRESSES } from './checkout-users.ts';
 import { IdFactory } from './ids.ts';
 
@@ -79,7 +80,12 @@ const BOOK: Record<string, AddressData[]> = {
 export function seedAddresses(users: UserRecord[]): AddressRecord[] {
   const ids = new IdFactory('6870e1b2c3d4e501');
   return users.flatMap((user) =>
-    (BOOK[user.email] ?? CHECKOUT_TEST_ADDRESSES[user.email] ?? []).map((data) => ({
+    (
+      BOOK[user.email] ??
+      CHECKOUT_TEST_ADDRESSES[user.email] ??
+      ACCOUNT_TEST_ADDRESSES[user.email] ??
+      []
+    ).map((data) => ({
       _id: ids.next(),
       userId: user._id,
       ...data,

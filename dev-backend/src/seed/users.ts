@@ -1,6 +1,7 @@
 import { hashPassword } from '../auth/passwords.ts';
 import type { Catalog } from '../catalog/catalog.ts';
 import type { CartEntry, CompanyDetails, UserRecord } from '../model/users.ts';
+import { accountTestUsers } from './account-users.ts';
 import { checkoutTestUsers } from './checkout-users.ts';
 import { IdFactory } from './ids.ts';
 import { productPageUsers } from './product-page-users.ts';
@@ -177,5 +178,6 @@ export async function seedUsers(catalog: Catalog): Promise<UserRecord[]> {
     ...testUsers.map((user) => ({ ...user, _id: ids.next() })),
     ...(await checkoutTestUsers(base, own, ids, { silver, gold })),
     ...(await productPageUsers(base, ids, DEMO_COMPANY, silver._id, own)),
+    ...(await accountTestUsers(base, own, ids, { silver })),
   ];
 }

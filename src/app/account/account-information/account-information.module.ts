@@ -1,9 +1,22 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ButtonModule } from 'primeng/button';
+import { InputTextModule } from 'primeng/inputtext';
+import { SelectModule } from 'primeng/select';
 
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { AccountInformationComponent } from './account-information.component';
 
 @NgModule({
-  imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Company information'))],
+  declarations: [AccountInformationComponent],
+  imports: [
+    ReactiveFormsModule,
+    RouterModule.forChild([{ path: '', component: AccountInformationComponent }]),
+    TranslatePipe,
+    ButtonModule,
+    InputTextModule,
+    SelectModule,
+  ],
 })
 export class AccountInformationModule {}

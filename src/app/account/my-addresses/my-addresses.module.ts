@@ -1,9 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ButtonModule } from 'primeng/button';
+import { DialogModule } from 'primeng/dialog';
 
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { MyAddressesComponent } from './my-addresses.component';
 
 @NgModule({
-  imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('My addresses'))],
+  declarations: [MyAddressesComponent],
+  imports: [
+    RouterModule.forChild([{ path: '', component: MyAddressesComponent }]),
+    TranslatePipe,
+    ButtonModule,
+    DialogModule,
+  ],
 })
 export class MyAddressesModule {}

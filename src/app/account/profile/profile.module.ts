@@ -1,9 +1,26 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ButtonModule } from 'primeng/button';
+import { DialogModule } from 'primeng/dialog';
+import { InputTextModule } from 'primeng/inputtext';
+import { SelectModule } from 'primeng/select';
+import { TooltipModule } from 'primeng/tooltip';
 
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { ProfileComponent } from './profile.component';
 
 @NgModule({
-  imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Profile'))],
+  declarations: [ProfileComponent],
+  imports: [
+    ReactiveFormsModule,
+    RouterModule.forChild([{ path: '', component: ProfileComponent }]),
+    TranslatePipe,
+    ButtonModule,
+    DialogModule,
+    InputTextModule,
+    SelectModule,
+    TooltipModule,
+  ],
 })
 export class ProfileModule {}
