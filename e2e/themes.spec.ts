@@ -1,4 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
+import Aura from '@primeuix/themes/aura';
+
+import { demoUsers, startSignedIn } from './support/session';
+import { openVisit, visitName, visits } from './support/visits';
 
 const button = 'app-login p-button button';
 
@@ -91,4 +95,54 @@ test('in every theme the primary colour reads on the page and under its labels',
     }
   }
   expect(weak).toEqual([]);
+});
+
+test('a control of a screen area loaded later follows the theme stylesheet too', async ({
+  page,
+}) => {
+  await startSignedIn(page, demoUsers.demo, '/b2b/categories/686fbf0c6630e5970c421fbc/1/20');
+  const tag = page.locator('app-categories p-tag').first();
+  const select = page.locator('app-categories p-select').first();
+  await expect(tag).toBeVisible();
+  const looks = () =>
+    Promise.all([
+      tag.evaluate((el) => getComputedStyle(el).backgroundColor),
+      select.evaluate((el) => getComputedStyle(el).backgroundColor),
+    ]);
+  const light = await looks();
+  // The area brought the tag's own tokens: it has a ground of its own.
+  expect(light[0]).not.toBe('rgba(0, 0, 0, 0)');
+
+  await useTheme(page, 'dark', 'indigo');
+  await expect.poll(looks).not.toEqual(light);
+  const dark = await looks();
+  expect(dark[0]).not.toBe(light[0]);
+  expect(dark[1]).not.toBe(light[1]);
+});
+
+test.describe('kit component tokens', () => {
+  // Some kit styles (the overlay's) come without tokens of their own in the preset.
+  const hasOwnTokens = (name: string) => name in (Aura.components ?? {});
+
+  for (const visit of visits) {
+    test(`${visitName(visit)}: every kit component drawn has its tokens`, async ({ browser }) => {
+      const page = await openVisit(browser, visit);
+      const bare = await page.evaluate(() => {
+        const id = (el: Element) => el.getAttribute('data-primeng-style-id') ?? '';
+        const styles = Array.from(document.querySelectorAll('style[data-primeng-style-id]'));
+        const tokens = new Set(
+          styles
+            .filter((s) => id(s).endsWith('-variables') && s.textContent?.includes('--p-'))
+            .map(id),
+        );
+        return styles
+          .map(id)
+          .filter((name) => name.endsWith('-style') && name !== 'global-style')
+          .map((name) => name.replace(/-style$/, ''))
+          .filter((name) => !tokens.has(`${name}-variables`));
+      });
+      expect(bare.filter(hasOwnTokens)).toEqual([]);
+      await page.context().close();
+    });
+  }
 });

@@ -11,7 +11,6 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import Aura from '@primeuix/themes/aura';
 import { MessageService } from 'primeng/api';
 import { providePrimeNG } from 'primeng/config';
 import { ToastModule } from 'primeng/toast';
@@ -23,7 +22,7 @@ import { AppRouteReuseStrategy } from './core/routing/app-route-reuse-strategy';
 import { PushService } from './core/push/push.service';
 import { ToastTimerBarModule } from './core/toast/toast-timer-bar.module';
 import { StartFlowService } from './core/start-flow/start-flow.service';
-import { AppLayoutModule } from './layout/app.layout.module';
+import { startPreset } from './core/theme/start-preset';
 
 @NgModule({
   declarations: [AppComponent],
@@ -32,7 +31,6 @@ import { AppLayoutModule } from './layout/app.layout.module';
     FormsModule,
     ReactiveFormsModule,
     AppRoutingModule,
-    AppLayoutModule,
     ToastModule,
     ToastTimerBarModule,
   ],
@@ -54,7 +52,7 @@ import { AppLayoutModule } from './layout/app.layout.module';
     providePrimeNG({
       ripple: true,
       theme: {
-        preset: Aura,
+        preset: startPreset,
         // The kit's styles sit in their own layer so the swappable theme link wins over them,
         // and the operating system's dark mode never applies on its own.
         options: {

@@ -12,6 +12,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { Observable, Subscription, filter } from 'rxjs';
 
 import { NotificationStateService } from '../core/notifications/notification-state.service';
+import { isLandscapeWindow } from '../core/platform/device-kind';
 import { DeviceTypeService } from '../core/platform/device-type.service';
 import { CartService } from '../core/user/cart.service';
 import { User } from '../core/user/user';
@@ -75,7 +76,7 @@ export class AppLayoutComponent implements OnInit, OnDestroy {
   @HostListener('window:resize')
   checkOrientation(): void {
     const view = this.document.defaultView;
-    this.isLandscape = !!view && view.innerWidth > view.innerHeight;
+    this.isLandscape = !!view && isLandscapeWindow(view.innerWidth, view.innerHeight);
   }
 
   /** Closes an open side menu and its submenus and lets the page scroll again. */

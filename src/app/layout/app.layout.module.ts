@@ -6,6 +6,8 @@ import { AutoCompleteModule } from 'primeng/autocomplete';
 import { RippleModule } from 'primeng/ripple';
 import { TooltipModule } from 'primeng/tooltip';
 
+import { provideComponentTokens } from '../core/theme/component-tokens';
+import { autoCompleteTokens, rippleTokens, tooltipTokens } from '../core/theme/kit-tokens';
 import { AppLayoutComponent } from './app.layout.component';
 import { BottomMenuModule } from './bottom-menu/bottom-menu.module';
 import { AppBreadcrumbComponent } from './breadcrumb/app.breadcrumb.component';
@@ -13,8 +15,10 @@ import { AppMenuComponent } from './menu/app.menu.component';
 import { AppMenuitemComponent } from './menu/app.menuitem.component';
 import { ProfileMenuHostComponent } from './profile-menu/profile-menu-host.component';
 import { AppSidebarComponent } from './sidebar/app.sidebar.component';
+import { signedInRoutes } from './signed-in.routes';
 import { AppTopbarComponent } from './topbar/app.topbar.component';
 
+/** The signed-in shell, loaded with the "b2b" route. */
 @NgModule({
   declarations: [
     AppLayoutComponent,
@@ -28,12 +32,13 @@ import { AppTopbarComponent } from './topbar/app.topbar.component';
   imports: [
     CommonModule,
     FormsModule,
-    RouterModule,
+    RouterModule.forChild([{ path: '', component: AppLayoutComponent, children: signedInRoutes }]),
     AutoCompleteModule,
     RippleModule,
     TooltipModule,
     BottomMenuModule,
   ],
+  providers: [provideComponentTokens(autoCompleteTokens, rippleTokens, tooltipTokens)],
   exports: [AppLayoutComponent],
 })
 export class AppLayoutModule {}

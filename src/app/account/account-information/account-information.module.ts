@@ -7,6 +7,8 @@ import { InputTextModule } from 'primeng/inputtext';
 import { SelectModule } from 'primeng/select';
 
 import { AccountInformationComponent } from './account-information.component';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import { buttonTokens, inputTextTokens, selectTokens } from '../../core/theme/kit-tokens';
 
 @NgModule({
   declarations: [AccountInformationComponent],
@@ -18,5 +20,6 @@ import { AccountInformationComponent } from './account-information.component';
     InputTextModule,
     SelectModule,
   ],
+  providers: [provideComponentTokens(buttonTokens, inputTextTokens, selectTokens)],
 })
 export class AccountInformationModule {}

@@ -5,6 +5,8 @@ import { ButtonModule } from 'primeng/button';
 import { DialogModule } from 'primeng/dialog';
 
 import { MyAddressesComponent } from './my-addresses.component';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import { buttonTokens, dialogTokens } from '../../core/theme/kit-tokens';
 
 @NgModule({
   declarations: [MyAddressesComponent],
@@ -14,5 +16,6 @@ import { MyAddressesComponent } from './my-addresses.component';
     ButtonModule,
     DialogModule,
   ],
+  providers: [provideComponentTokens(buttonTokens, dialogTokens)],
 })
 export class MyAddressesModule {}

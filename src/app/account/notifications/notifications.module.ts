@@ -6,6 +6,8 @@ import { ButtonModule } from 'primeng/button';
 import { TagModule } from 'primeng/tag';
 
 import { FormatModule } from '../../core/format/format.module';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import { buttonTokens, tagTokens } from '../../core/theme/kit-tokens';
 import { NotificationsPageComponent } from './notifications-page.component';
 
 @NgModule({
@@ -18,5 +20,6 @@ import { NotificationsPageComponent } from './notifications-page.component';
     TagModule,
     FormatModule,
   ],
+  providers: [provideComponentTokens(buttonTokens, tagTokens)],
 })
 export class NotificationsModule {}

@@ -9,6 +9,14 @@ import { SelectModule } from 'primeng/select';
 import { TooltipModule } from 'primeng/tooltip';
 
 import { ProfileComponent } from './profile.component';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import {
+  buttonTokens,
+  dialogTokens,
+  inputTextTokens,
+  selectTokens,
+  tooltipTokens,
+} from '../../core/theme/kit-tokens';
 
 @NgModule({
   declarations: [ProfileComponent],
@@ -21,6 +29,15 @@ import { ProfileComponent } from './profile.component';
     InputTextModule,
     SelectModule,
     TooltipModule,
+  ],
+  providers: [
+    provideComponentTokens(
+      buttonTokens,
+      dialogTokens,
+      inputTextTokens,
+      selectTokens,
+      tooltipTokens,
+    ),
   ],
 })
 export class ProfileModule {}

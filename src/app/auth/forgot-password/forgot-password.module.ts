@@ -9,6 +9,8 @@ import { InputTextModule } from 'primeng/inputtext';
 
 import { AuthFrameModule } from '../shared/auth-frame.module';
 import { ForgotPasswordComponent } from './forgot-password.component';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import { buttonTokens, iconFieldTokens, inputTextTokens } from '../../core/theme/kit-tokens';
 
 @NgModule({
   declarations: [ForgotPasswordComponent],
@@ -22,5 +24,6 @@ import { ForgotPasswordComponent } from './forgot-password.component';
     InputIconModule,
     InputTextModule,
   ],
+  providers: [provideComponentTokens(buttonTokens, iconFieldTokens, inputTextTokens)],
 })
 export class ForgotPasswordModule {}

@@ -8,6 +8,8 @@ import { InputTextModule } from 'primeng/inputtext';
 import { AppConfigModule } from '../../layout/config/app.config.module';
 import { LayeredWavesModule } from '../shared/layered-waves.module';
 import { LockScreenComponent } from './lock-screen.component';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import { buttonTokens, iconFieldTokens, inputTextTokens } from '../../core/theme/kit-tokens';
 
 @NgModule({
   declarations: [LockScreenComponent],
@@ -20,5 +22,6 @@ import { LockScreenComponent } from './lock-screen.component';
     InputIconModule,
     InputTextModule,
   ],
+  providers: [provideComponentTokens(buttonTokens, iconFieldTokens, inputTextTokens)],
 })
 export class LockScreenModule {}

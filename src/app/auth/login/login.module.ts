@@ -8,6 +8,13 @@ import { IconFieldModule } from 'primeng/iconfield';
 import { InputIconModule } from 'primeng/inputicon';
 import { InputTextModule } from 'primeng/inputtext';
 
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import {
+  buttonTokens,
+  checkboxTokens,
+  iconFieldTokens,
+  inputTextTokens,
+} from '../../core/theme/kit-tokens';
 import { AuthFrameModule } from '../shared/auth-frame.module';
 import { LoginComponent } from './login.component';
 
@@ -23,6 +30,9 @@ import { LoginComponent } from './login.component';
     IconFieldModule,
     InputIconModule,
     InputTextModule,
+  ],
+  providers: [
+    provideComponentTokens(buttonTokens, checkboxTokens, iconFieldTokens, inputTextTokens),
   ],
 })
 export class LoginModule {}

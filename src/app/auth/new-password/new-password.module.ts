@@ -8,6 +8,8 @@ import { PasswordModule } from 'primeng/password';
 
 import { AuthFrameModule } from '../shared/auth-frame.module';
 import { NewPasswordComponent } from './new-password.component';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import { buttonTokens, iconFieldTokens, passwordTokens } from '../../core/theme/kit-tokens';
 
 @NgModule({
   declarations: [NewPasswordComponent],
@@ -20,5 +22,6 @@ import { NewPasswordComponent } from './new-password.component';
     InputIconModule,
     PasswordModule,
   ],
+  providers: [provideComponentTokens(buttonTokens, iconFieldTokens, passwordTokens)],
 })
 export class NewPasswordModule {}

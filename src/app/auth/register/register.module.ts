@@ -11,6 +11,14 @@ import { PasswordModule } from 'primeng/password';
 
 import { AuthFrameModule } from '../shared/auth-frame.module';
 import { RegisterComponent } from './register.component';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import {
+  buttonTokens,
+  checkboxTokens,
+  iconFieldTokens,
+  inputTextTokens,
+  passwordTokens,
+} from '../../core/theme/kit-tokens';
 
 @NgModule({
   declarations: [RegisterComponent],
@@ -25,6 +33,15 @@ import { RegisterComponent } from './register.component';
     InputIconModule,
     InputTextModule,
     PasswordModule,
+  ],
+  providers: [
+    provideComponentTokens(
+      buttonTokens,
+      checkboxTokens,
+      iconFieldTokens,
+      inputTextTokens,
+      passwordTokens,
+    ),
   ],
 })
 export class RegisterModule {}

@@ -7,6 +7,8 @@ import { KeyFilterModule } from 'primeng/keyfilter';
 import { AppConfigModule } from '../../layout/config/app.config.module';
 import { LayeredWavesModule } from '../shared/layered-waves.module';
 import { VerificationComponent } from './verification.component';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import { buttonTokens, inputTextTokens } from '../../core/theme/kit-tokens';
 
 @NgModule({
   declarations: [VerificationComponent],
@@ -18,5 +20,6 @@ import { VerificationComponent } from './verification.component';
     InputTextModule,
     KeyFilterModule,
   ],
+  providers: [provideComponentTokens(buttonTokens, inputTextTokens)],
 })
 export class VerificationModule {}

@@ -6,6 +6,8 @@ import { ButtonModule } from 'primeng/button';
 
 import { CategoriesComponent } from './categories.component';
 import { CategoryListingModule } from './category-listing.module';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import { buttonTokens } from '../../core/theme/kit-tokens';
 
 @NgModule({
   declarations: [CategoriesComponent],
@@ -16,5 +18,6 @@ import { CategoryListingModule } from './category-listing.module';
     ButtonModule,
     CategoryListingModule,
   ],
+  providers: [provideComponentTokens(buttonTokens)],
 })
 export class CategoriesModule {}

@@ -9,6 +9,8 @@ import { TagModule } from 'primeng/tag';
 
 import { FormatModule } from '../../core/format/format.module';
 import { CategoryListingComponent } from './category-listing.component';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import { buttonTokens, selectTokens, tagTokens } from '../../core/theme/kit-tokens';
 
 /** The category page's content, shared by the signed-in and the public catalogue. */
 @NgModule({
@@ -24,5 +26,6 @@ import { CategoryListingComponent } from './category-listing.component';
     FormatModule,
   ],
   exports: [CategoryListingComponent],
+  providers: [provideComponentTokens(buttonTokens, selectTokens, tagTokens)],
 })
 export class CategoryListingModule {}

@@ -10,6 +10,8 @@ import { FormatModule } from '../../core/format/format.module';
 import { ImageZoomDialogComponent } from './image-zoom-dialog.component';
 import { PriceTableComponent } from './price-table.component';
 import { ProductViewComponent } from './product-view.component';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import { buttonTokens, dialogTokens, tabsTokens, tagTokens } from '../../core/theme/kit-tokens';
 
 /** The product screen shared by the signed-in and the public product page. */
 @NgModule({
@@ -24,5 +26,6 @@ import { ProductViewComponent } from './product-view.component';
     FormatModule,
   ],
   exports: [ProductViewComponent, PriceTableComponent, ImageZoomDialogComponent],
+  providers: [provideComponentTokens(buttonTokens, dialogTokens, tabsTokens, tagTokens)],
 })
 export class ProductViewModule {}

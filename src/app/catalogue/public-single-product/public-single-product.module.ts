@@ -6,6 +6,8 @@ import { DialogModule } from 'primeng/dialog';
 import { BottomMenuModule } from '../../layout/bottom-menu/bottom-menu.module';
 import { ProductViewModule } from '../product/product-view.module';
 import { PublicSingleProductComponent } from './public-single-product.component';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import { buttonTokens, dialogTokens } from '../../core/theme/kit-tokens';
 
 @NgModule({
   declarations: [PublicSingleProductComponent],
@@ -19,5 +21,6 @@ import { PublicSingleProductComponent } from './public-single-product.component'
     ProductViewModule,
     BottomMenuModule,
   ],
+  providers: [provideComponentTokens(buttonTokens, dialogTokens)],
 })
 export class SingleProductModule {}

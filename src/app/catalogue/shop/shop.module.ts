@@ -3,6 +3,9 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { CarouselModule } from 'primeng/carousel';
 
+import { CarouselFocusModule } from '../../core/a11y/carousel-focus.module';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import { carouselTokens } from '../../core/theme/kit-tokens';
 import { ShopComponent } from './shop.component';
 
 @NgModule({
@@ -11,6 +14,8 @@ import { ShopComponent } from './shop.component';
     CommonModule,
     RouterModule.forChild([{ path: '', component: ShopComponent }]),
     CarouselModule,
+    CarouselFocusModule,
   ],
+  providers: [provideComponentTokens(carouselTokens)],
 })
 export class ShopModule {}

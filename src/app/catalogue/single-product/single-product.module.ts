@@ -9,6 +9,8 @@ import { RadioButtonModule } from 'primeng/radiobutton';
 
 import { ProductViewModule } from '../product/product-view.module';
 import { SingleProductComponent } from './single-product.component';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import { buttonTokens, dialogTokens, radioButtonTokens } from '../../core/theme/kit-tokens';
 
 @NgModule({
   declarations: [SingleProductComponent],
@@ -25,5 +27,6 @@ import { SingleProductComponent } from './single-product.component';
     RadioButtonModule,
     ProductViewModule,
   ],
+  providers: [provideComponentTokens(buttonTokens, dialogTokens, radioButtonTokens)],
 })
 export class SingleProductModule {}

@@ -10,6 +10,8 @@ import { TagModule } from 'primeng/tag';
 import { FormatModule } from '../../core/format/format.module';
 import { EchoService } from '../../core/platform/echo.service';
 import { CartComponent } from './cart.component';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import { buttonTokens, inputNumberTokens, tagTokens } from '../../core/theme/kit-tokens';
 
 @NgModule({
   declarations: [CartComponent],
@@ -24,6 +26,6 @@ import { CartComponent } from './cart.component';
     FormatModule,
   ],
   // The area registers the native Echo plugin and holds its one service.
-  providers: [EchoService],
+  providers: [provideComponentTokens(buttonTokens, inputNumberTokens, tagTokens), EchoService],
 })
 export class CartModule {}

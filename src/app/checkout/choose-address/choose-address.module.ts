@@ -10,6 +10,14 @@ import { RadioButtonModule } from 'primeng/radiobutton';
 import { SelectModule } from 'primeng/select';
 
 import { ChooseAddressComponent } from './choose-address.component';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import {
+  buttonTokens,
+  checkboxTokens,
+  inputTextTokens,
+  radioButtonTokens,
+  selectTokens,
+} from '../../core/theme/kit-tokens';
 
 @NgModule({
   declarations: [ChooseAddressComponent],
@@ -24,6 +32,15 @@ import { ChooseAddressComponent } from './choose-address.component';
     InputTextModule,
     RadioButtonModule,
     SelectModule,
+  ],
+  providers: [
+    provideComponentTokens(
+      buttonTokens,
+      checkboxTokens,
+      inputTextTokens,
+      radioButtonTokens,
+      selectTokens,
+    ),
   ],
 })
 export class ChooseAddressModule {}

@@ -11,6 +11,14 @@ import { RadioButtonModule } from 'primeng/radiobutton';
 
 import { FormatModule } from '../../core/format/format.module';
 import { PaymentAndShippingDetailsComponent } from './payment-and-shipping-details.component';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import {
+  buttonTokens,
+  datePickerTokens,
+  dialogTokens,
+  inputTextTokens,
+  radioButtonTokens,
+} from '../../core/theme/kit-tokens';
 
 @NgModule({
   declarations: [PaymentAndShippingDetailsComponent],
@@ -26,6 +34,15 @@ import { PaymentAndShippingDetailsComponent } from './payment-and-shipping-detai
     InputTextModule,
     RadioButtonModule,
     FormatModule,
+  ],
+  providers: [
+    provideComponentTokens(
+      buttonTokens,
+      datePickerTokens,
+      dialogTokens,
+      inputTextTokens,
+      radioButtonTokens,
+    ),
   ],
 })
 export class PaymentAndShippingDetailsModule {}

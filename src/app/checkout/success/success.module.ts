@@ -4,6 +4,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonModule } from 'primeng/button';
 
 import { SuccessComponent } from './success.component';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import { buttonTokens } from '../../core/theme/kit-tokens';
 
 @NgModule({
   declarations: [SuccessComponent],
@@ -12,5 +14,6 @@ import { SuccessComponent } from './success.component';
     TranslatePipe,
     RouterModule.forChild([{ path: '', component: SuccessComponent }]),
   ],
+  providers: [provideComponentTokens(buttonTokens)],
 })
 export class SuccessModule {}

@@ -4,6 +4,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonModule } from 'primeng/button';
 
 import { ThankYouComponent } from './thank-you.component';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import { buttonTokens } from '../../core/theme/kit-tokens';
 
 @NgModule({
   declarations: [ThankYouComponent],
@@ -12,5 +14,6 @@ import { ThankYouComponent } from './thank-you.component';
     TranslatePipe,
     RouterModule.forChild([{ path: '', component: ThankYouComponent }]),
   ],
+  providers: [provideComponentTokens(buttonTokens)],
 })
 export class ThankYouModule {}

@@ -50,6 +50,50 @@ describe('UserService', () => {
     http.verify();
   });
 
+  describe('getUserProfile while a fetch is under way', () => {
+    const isUserRequest = (r: { url: string }) => r.url.endsWith('/b2b/user/getUserData');
+    let http: HttpTestingController;
+
+    beforeEach(() => (http = TestBed.inject(HttpTestingController)));
+    afterEach(() => http.verify());
+
+    it('lets callers that ask meanwhile share one request, and fetches anew later', () => {
+      const replies: string[] = [];
+      service.getUserProfile().subscribe((u) => replies.push(`shell ${u.settings?.language}`));
+      service.getUserProfile().subscribe((u) => replies.push(`menu ${u.settings?.language}`));
+      http.expectOne(isUserRequest).flush(user('el'));
+      expect(replies).toEqual(['shell el', 'menu el']);
+
+      service.getUserProfile().subscribe((u) => replies.push(`later ${u.settings?.language}`));
+      http.expectOne(isUserRequest).flush(user('en'));
+      expect(replies).toContain('later en');
+    });
+
+    it('keeps the request for the callers still waiting when one leaves', () => {
+      const replies: User[] = [];
+      const leaving = service.getUserProfile().subscribe();
+      service.getUserProfile().subscribe((u) => replies.push(u));
+      const request = http.expectOne(isUserRequest);
+      leaving.unsubscribe();
+      expect(request.cancelled).toBe(false);
+      request.flush(user('en'));
+      expect(replies).toHaveLength(1);
+    });
+
+    it('does not hold on to a failed fetch', () => {
+      const failures: unknown[] = [];
+      service.getUserProfile().subscribe({ error: (e) => failures.push(e) });
+      service.getUserProfile().subscribe({ error: (e) => failures.push(e) });
+      http.expectOne(isUserRequest).flush(null, { status: 500, statusText: 'Server Error' });
+      expect(failures).toHaveLength(2);
+
+      const replies: User[] = [];
+      service.getUserProfile().subscribe((u) => replies.push(u));
+      http.expectOne(isUserRequest).flush(user('en'));
+      expect(replies).toHaveLength(1);
+    });
+  });
+
   describe('serviceLoaded$', () => {
     it('lets a screen that subscribes after the load proceed at once', () => {
       service.setCurrentUser(user('en'));

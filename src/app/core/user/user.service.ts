@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, Observable, defer, finalize, share } from 'rxjs';
 
 import { apiUrl } from '../http/api-url';
 import { translationLanguage } from './translation-language';
@@ -18,6 +18,7 @@ export class UserService {
   private readonly userSubject = new BehaviorSubject<User | null>(null);
   private readonly loadedSubject = new BehaviorSubject<boolean>(false);
   private readonly profileChangedSubject = new BehaviorSubject<boolean>(false);
+  private profileInFlight: Observable<User> | null = null;
 
   readonly user$: Observable<User | null> = this.userSubject.asObservable();
   /** True from the first `setCurrentUser` on; emits true again at every later one. */
@@ -25,9 +26,13 @@ export class UserService {
   /** Raised after a saved profile; the side menu lowers it and rebuilds itself. */
   readonly profileChanged$: Observable<boolean> = this.profileChangedSubject.asObservable();
 
-  /** Fetches the signed-in user; changes no state (hand the reply to `setCurrentUser`). */
+  /**
+   * Fetches the signed-in user; changes no state (hand the reply to `setCurrentUser`). Callers
+   * that ask while a fetch is under way (the shell and its side menu, as the area opens) share
+   * it; a later call fetches anew.
+   */
   getUserProfile(): Observable<User> {
-    return this.http.get<User>(apiUrl('user/getUserData'));
+    return defer(() => (this.profileInFlight ??= this.fetchProfile()));
   }
 
   /** Publishes the user, switches the translations to the user's language, reports it loaded. */
@@ -71,5 +76,12 @@ export class UserService {
 
   setProfileChanged(changed: boolean): void {
     this.profileChangedSubject.next(changed);
+  }
+
+  private fetchProfile(): Observable<User> {
+    return this.http.get<User>(apiUrl('user/getUserData')).pipe(
+      finalize(() => (this.profileInFlight = null)),
+      share(),
+    );
   }
 }

@@ -8,7 +8,7 @@ import { BottomMenuCell, MOBILE_BOTTOM_MENU, bottomMenuCells } from './mobile-bo
   standalone: false,
   template: `<nav class="layout-bottom-menu bottom-menu" aria-label="Bottom menu">
     @for (cell of cells; track $index) {
-      <a class="bottom-menu-cell" [routerLink]="cell.route" [attr.aria-label]="cell.label">
+      <a class="bottom-menu-cell" [routerLink]="cell.route" [attr.aria-label]="labelOf(cell)">
         <span class="bottom-menu-icon">
           <i [ngClass]="cell.iconClass" aria-hidden="true"></i>
           @if (cell.hasBadge && showsBadge) {
@@ -27,5 +27,10 @@ export class AppBottomMenuComponent {
 
   protected get showsBadge(): boolean {
     return (this.unreadCount ?? 0) > 0;
+  }
+
+  /** The name read out holds the badge's count too, as the eye sees both. */
+  protected labelOf(cell: BottomMenuCell): string {
+    return cell.hasBadge && this.showsBadge ? `${cell.label} ${this.unreadCount}` : cell.label;
   }
 }

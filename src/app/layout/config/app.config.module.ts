@@ -7,6 +7,13 @@ import { RadioButtonModule } from 'primeng/radiobutton';
 import { ToggleSwitchModule } from 'primeng/toggleswitch';
 
 import { AppConfigComponent } from './app.config.component';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import {
+  buttonTokens,
+  drawerTokens,
+  radioButtonTokens,
+  toggleSwitchTokens,
+} from '../../core/theme/kit-tokens';
 
 /** The appearance panel, for the screens that place it. */
 @NgModule({
@@ -20,5 +27,8 @@ import { AppConfigComponent } from './app.config.component';
     ToggleSwitchModule,
   ],
   exports: [AppConfigComponent],
+  providers: [
+    provideComponentTokens(buttonTokens, drawerTokens, radioButtonTokens, toggleSwitchTokens),
+  ],
 })
 export class AppConfigModule {}

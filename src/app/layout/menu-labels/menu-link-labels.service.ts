@@ -21,7 +21,8 @@ export class MenuLinkLabelsService {
   }
 }
 
-function pickMenuLinks(file: unknown): MenuLinkLabels {
+/** The labels under "b2bPanel.menuLinks" of a translation file; a missing one shows its key. */
+export function pickMenuLinks(file: unknown): MenuLinkLabels {
   const links = child(child(file, 'b2bPanel'), 'menuLinks');
   const labels = {} as MenuLinkLabels;
   for (const key of MENU_LINK_KEYS) {

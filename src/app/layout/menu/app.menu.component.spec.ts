@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -63,7 +63,12 @@ describe('AppMenuComponent', () => {
 
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    translate = { setFallbackLang: vi.fn() };
+    // The translation service's loader, played by the test's HTTP back end.
+    translate = {
+      setFallbackLang: vi.fn((language: string) =>
+        TestBed.inject(HttpClient).get(`./assets/i18n/${language}.json`),
+      ),
+    };
     TestBed.configureTestingModule({
       imports: [AppLayoutModule],
       providers: [

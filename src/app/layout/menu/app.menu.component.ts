@@ -11,11 +11,12 @@ import {
   map,
   observeOn,
   switchMap,
+  take,
 } from 'rxjs';
 
 import { translationLanguage } from '../../core/user/translation-language';
 import { UserService } from '../../core/user/user.service';
-import { MenuLinkLabelsService } from '../menu-labels/menu-link-labels.service';
+import { pickMenuLinks } from '../menu-labels/menu-link-labels.service';
 import { buildMenuModel } from './menu-model';
 import { SideMenuItem } from './side-menu-item';
 
@@ -36,7 +37,6 @@ import { SideMenuItem } from './side-menu-item';
 export class AppMenuComponent implements OnInit, OnDestroy {
   private readonly userService = inject(UserService);
   private readonly translate = inject(TranslateService);
-  private readonly labels = inject(MenuLinkLabelsService);
   private readonly rebuilds = new Subject<void>();
   private readonly subscriptions = new Subscription();
 
@@ -85,10 +85,11 @@ export class AppMenuComponent implements OnInit, OnDestroy {
     return this.userService.getUserProfile().pipe(
       switchMap((user) => {
         const language = translationLanguage(user?.settings?.language);
-        this.translate.setFallbackLang(language);
-        return this.labels.getMenuLinkLabels(language);
+        // Made the default, the language's file comes from the translation service: the copy
+        // it holds or the load it has under way, so the file is fetched once.
+        return this.translate.setFallbackLang(language).pipe(take(1));
       }),
-      map((labels) => buildMenuModel(labels)),
+      map((file) => buildMenuModel(pickMenuLinks(file))),
       catchError((error: unknown) => {
         console.error('Could not build the side menu', error);
         return EMPTY;

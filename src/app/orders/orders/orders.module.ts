@@ -5,6 +5,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonModule } from 'primeng/button';
 import { DividerModule } from 'primeng/divider';
 
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import { buttonTokens, dividerTokens } from '../../core/theme/kit-tokens';
 import { OrdersComponent } from './orders.component';
 
 @NgModule({
@@ -16,5 +18,6 @@ import { OrdersComponent } from './orders.component';
     ButtonModule,
     DividerModule,
   ],
+  providers: [provideComponentTokens(buttonTokens, dividerTokens)],
 })
 export class OrdersRoutingModule {}

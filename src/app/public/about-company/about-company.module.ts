@@ -4,6 +4,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CarouselModule } from 'primeng/carousel';
 
 import { AboutCompanyComponent } from './about-company.component';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import { carouselTokens } from '../../core/theme/kit-tokens';
 
 @NgModule({
   declarations: [AboutCompanyComponent],
@@ -12,5 +14,6 @@ import { AboutCompanyComponent } from './about-company.component';
     TranslatePipe,
     CarouselModule,
   ],
+  providers: [provideComponentTokens(carouselTokens)],
 })
 export class AboutCompanyModule {}

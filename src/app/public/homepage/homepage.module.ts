@@ -5,6 +5,8 @@ import { ButtonModule } from 'primeng/button';
 import { PublicPagesModule } from '../shared/public-pages.module';
 import { HomepageComponent } from './homepage.component';
 import { TelHrefPipe } from './tel-href.pipe';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import { buttonTokens } from '../../core/theme/kit-tokens';
 
 @NgModule({
   declarations: [HomepageComponent, TelHrefPipe],
@@ -13,5 +15,6 @@ import { TelHrefPipe } from './tel-href.pipe';
     PublicPagesModule,
     ButtonModule,
   ],
+  providers: [provideComponentTokens(buttonTokens)],
 })
 export class HomepageModule {}
