@@ -75,6 +75,8 @@ export const visits: Visit[] = [
   { path: `/b2b/single-product/${heartRing}`, as: 'customer', ready: 'h1.product-name' },
   { path: '/b2b/checkout/cart', as: 'customer', ready: 'app-cart h1' },
   { path: '/b2b/checkout/pasd', as: 'customer', ready: 'app-payment-and-shipping-details h2' },
+  { path: '/b2b/discounts', as: 'customer', ready: 'app-discounts .product-card' },
+  { path: '/b2b/search?p=1&l=20&search=ring', as: 'customer', ready: 'app-search .product-card' },
 ];
 
 export const visitName = (v: Visit) =>

@@ -10,6 +10,8 @@ import { TagModule } from 'primeng/tag';
 import { appSettings } from '../../core/config/app-settings';
 import { FormatModule } from '../../core/format/format.module';
 import { DiscountsComponent } from './discounts.component';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import { buttonTokens, selectTokens, tagTokens } from '../../core/theme/kit-tokens';
 
 /** The same routes below "b2b/discounts" and below the top-level "discounts". */
 const routes: Routes = [
@@ -20,6 +22,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
+  providers: [provideComponentTokens(buttonTokens, selectTokens, tagTokens)],
   declarations: [DiscountsComponent],
   imports: [
     CommonModule,

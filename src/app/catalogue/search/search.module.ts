@@ -11,8 +11,16 @@ import { TagModule } from 'primeng/tag';
 
 import { FormatModule } from '../../core/format/format.module';
 import { SearchComponent } from './search.component';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import {
+  buttonTokens,
+  inputTextTokens,
+  multiSelectTokens,
+  tagTokens,
+} from '../../core/theme/kit-tokens';
 
 @NgModule({
+  providers: [provideComponentTokens(buttonTokens, inputTextTokens, multiSelectTokens, tagTokens)],
   declarations: [SearchComponent],
   imports: [
     CommonModule,

@@ -1,8 +1,12 @@
-import { Component, model, output } from '@angular/core';
+import { Component, inject, model, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonModule } from 'primeng/button';
 import { DialogModule } from 'primeng/dialog';
+import { PrimeNG } from 'primeng/config';
 import { DividerModule } from 'primeng/divider';
+
+import { addComponentTokens } from '../theme/component-tokens';
+import { dialogTokens, dividerTokens } from '../theme/kit-tokens';
 
 /**
  * The two dialogs of a live update. Loaded only when one is first wanted, so the dialog code
@@ -49,4 +53,9 @@ export class UpdateDialogsComponent {
   readonly showAfterUpdateModal = model(false);
   readonly closeBefore = output<void>();
   readonly closeAfter = output<void>();
+
+  constructor() {
+    // Created on its own, outside any area: it brings its kit components' tokens itself.
+    addComponentTokens(inject(PrimeNG), { ...dialogTokens, ...dividerTokens });
+  }
 }

@@ -11,6 +11,7 @@ import drawer from '@primeuix/themes/aura/drawer';
 import iconfield from '@primeuix/themes/aura/iconfield';
 import inputnumber from '@primeuix/themes/aura/inputnumber';
 import inputtext from '@primeuix/themes/aura/inputtext';
+import multiselect from '@primeuix/themes/aura/multiselect';
 import password from '@primeuix/themes/aura/password';
 import radiobutton from '@primeuix/themes/aura/radiobutton';
 import ripple from '@primeuix/themes/aura/ripple';
@@ -62,4 +63,10 @@ export const datePickerTokens: ComponentTokens = {
   datepicker,
   ...buttonTokens,
   ...inputTextTokens,
+};
+export const multiSelectTokens: ComponentTokens = {
+  multiselect,
+  chip,
+  ...checkboxTokens,
+  ...selectTokens,
 };

@@ -6,9 +6,12 @@ import { DrawerModule } from 'primeng/drawer';
 import { MultiSelectModule } from 'primeng/multiselect';
 
 import { ProfileMenuComponent } from './profile-menu.component';
+import { provideComponentTokens } from '../../core/theme/component-tokens';
+import { drawerTokens, multiSelectTokens } from '../../core/theme/kit-tokens';
 
 /** The filter panel; loaded the first time the panel opens. */
 @NgModule({
+  providers: [provideComponentTokens(drawerTokens, multiSelectTokens)],
   declarations: [ProfileMenuComponent],
   imports: [CommonModule, FormsModule, ButtonModule, DrawerModule, MultiSelectModule],
 })
