@@ -11,6 +11,7 @@ import { SwipeControlService } from '../../core/platform/swipe-control.service';
 import { UserService } from '../../core/user/user.service';
 import { fadeInAnimation } from '../../layout/animations/fade-in.animation';
 import { AddressTile, addressTile } from './address-tile';
+import { scrollToTop } from '../../core/ui/scroll-to-top';
 
 const SCROLL_DELAY_MS = 0;
 
@@ -122,12 +123,7 @@ export class MyAddressesComponent implements OnInit, OnDestroy {
 
   private scrollToTop(): void {
     this.scrollTimer = setTimeout(() => {
-      const anchor = document.querySelector('.toTop');
-      if (anchor) {
-        anchor.scrollIntoView({ behavior: 'smooth', block: 'start' });
-      } else {
-        window.scrollTo({ top: 0, behavior: 'smooth' });
-      }
+      scrollToTop();
     }, SCROLL_DELAY_MS);
   }
 }

@@ -38,6 +38,7 @@ import {
   parsePage,
   parsePageSize,
 } from './category-paging';
+import { scrollToTop } from '../../core/ui/scroll-to-top';
 
 const SCROLL_DELAY_MS = 10;
 
@@ -137,12 +138,7 @@ export abstract class CategoryBrowser implements OnInit, OnDestroy {
   scrollToTop(): void {
     clearTimeout(this.scrollTimer);
     this.scrollTimer = setTimeout(() => {
-      const anchor = document.querySelector('.toTop');
-      if (anchor) {
-        anchor.scrollIntoView({ behavior: 'smooth', block: 'start' });
-      } else {
-        window.scrollTo({ top: 0, behavior: 'smooth' });
-      }
+      scrollToTop();
     }, SCROLL_DELAY_MS);
   }
 

@@ -13,7 +13,7 @@ import { PlatformService } from '../../core/platform/platform.service';
 import { UserService } from '../../core/user/user.service';
 import { fadeInAnimation } from '../../layout/animations/fade-in.animation';
 import { pageNumbers } from '../categories/category-paging';
-import { scrollToTop } from '../shared/scroll-to-top';
+import { scrollToTop } from '../../core/ui/scroll-to-top';
 import {
   OfferCard,
   OfferCategoryEntry,

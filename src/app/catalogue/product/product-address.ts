@@ -1,4 +1,5 @@
 import { ActivatedRouteSnapshot } from '@angular/router';
+import { scrollToTop } from '../../core/ui/scroll-to-top';
 
 export interface ProductAddress {
   /** The product id of the address; empty when there is none. */
@@ -29,11 +30,6 @@ export function productRedirect(
 /** Brings the layout's top anchor (else the window's top) into view on the next turn. */
 export function scheduleScrollToTop(document: Document): ReturnType<typeof setTimeout> {
   return setTimeout(() => {
-    const anchor = document.querySelector('.toTop');
-    if (anchor) {
-      anchor.scrollIntoView({ behavior: 'smooth', block: 'start' });
-    } else {
-      document.defaultView?.scrollTo({ top: 0, behavior: 'smooth' });
-    }
+    scrollToTop(document);
   }, 0);
 }

@@ -6,7 +6,7 @@ import { catchError, map, switchMap } from 'rxjs/operators';
 import { FilterOption } from '../../core/catalogue/filter-option';
 import { DeviceTypeService } from '../../core/platform/device-type.service';
 import { DEFAULT_PAGE_SIZE, pageNumbers } from '../categories/category-paging';
-import { scrollToTop } from '../shared/scroll-to-top';
+import { scrollToTop } from '../../core/ui/scroll-to-top';
 import { SearchCard, searchCard } from './search-cards';
 import {
   SearchState,

@@ -15,6 +15,7 @@ import { pictureFor } from '../categories/category-cards';
 import { Banner } from './banner';
 import { allowCarouselTouchScroll } from './carousel-touch';
 import { firstCarouselBanners, secondCarouselBanners, thirdCarouselBanners } from './shop-banners';
+import { scrollToTop } from '../../core/ui/scroll-to-top';
 
 export const SHOP_SCROLL_DELAY_MS = 300;
 export const SHOP_LOADER_AFTER_REPLY_MS = 500;
@@ -139,12 +140,7 @@ export class ShopComponent implements OnInit, OnDestroy {
   }
 
   private scrollToTop(): void {
-    const anchor = document.querySelector('.toTop');
-    if (anchor) {
-      anchor.scrollIntoView({ behavior: 'smooth', block: 'start' });
-    } else {
-      window.scrollTo({ top: 0, behavior: 'smooth' });
-    }
+    scrollToTop();
   }
 
   private later(ms: number, action: () => void): void {

@@ -16,7 +16,7 @@ import { CartSums } from '../../core/user/cart-sums';
 import { ChangeCountRequest } from '../../core/user/change-count-request';
 import { UserService } from '../../core/user/user.service';
 import { fadeInAnimation } from '../../layout/animations/fade-in.animation';
-import { scrollToTop } from '../scroll-to-top';
+import { scrollToTop } from '../../core/ui/scroll-to-top';
 import { LinePrice, discountTag, lineLink, linePrice } from './cart-price';
 
 export const NO_PHOTO = '/assets/no-photo.jpg';

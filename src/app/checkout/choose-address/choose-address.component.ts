@@ -21,7 +21,7 @@ import {
 } from '../../core/reference/country-reference.service';
 import { UserService } from '../../core/user/user.service';
 import { fadeInAnimation } from '../../layout/animations/fade-in.animation';
-import { scrollToTop } from '../scroll-to-top';
+import { scrollToTop } from '../../core/ui/scroll-to-top';
 import {
   AddressMode,
   AddressOption,

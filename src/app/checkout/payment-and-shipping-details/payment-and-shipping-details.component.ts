@@ -15,7 +15,7 @@ import { CartService } from '../../core/user/cart.service';
 import { MyCartReply } from '../../core/user/my-cart-reply';
 import { UserService } from '../../core/user/user.service';
 import { fadeInAnimation } from '../../layout/animations/fade-in.animation';
-import { scrollToTop } from '../scroll-to-top';
+import { scrollToTop } from '../../core/ui/scroll-to-top';
 import {
   CheckoutMethods,
   CreateOrderRequest,

@@ -5,6 +5,7 @@ import { Subscription } from 'rxjs';
 import { SwipeControlService } from '../../core/platform/swipe-control.service';
 import { fadeInAnimation } from '../../layout/animations/fade-in.animation';
 import { checkoutOutcomeOf, isUnconfirmedStatus } from '../outcome/checkout-outcome';
+import { scrollToTop } from '../../core/ui/scroll-to-top';
 
 /** The end of a checkout inside the app: thanks, the order number and the transaction. */
 @Component({
@@ -48,10 +49,4 @@ export class ThankYouComponent implements OnInit, OnDestroy {
       }),
     );
   }
-}
-
-function scrollToTop(): void {
-  const anchor = document.querySelector('.toTop');
-  if (anchor) anchor.scrollIntoView({ behavior: 'smooth', block: 'start' });
-  else window.scrollTo({ top: 0, behavior: 'smooth' });
 }

@@ -10,6 +10,7 @@ import { OrdersService } from '../../core/orders/orders.service';
 import { UserService } from '../../core/user/user.service';
 import { fadeInAnimation } from '../../layout/animations/fade-in.animation';
 import { OrderDocument, orderDocument } from './order-document';
+import { scrollToTop } from '../../core/ui/scroll-to-top';
 
 const SCROLL_DELAY_MS = 10;
 
@@ -91,12 +92,7 @@ export class OrderHistoryComponent implements OnInit, OnDestroy {
 
   private scrollToTop(): void {
     this.scrollTimer = setTimeout(() => {
-      const anchor = document.querySelector('.toTop');
-      if (anchor) {
-        anchor.scrollIntoView({ behavior: 'smooth', block: 'start' });
-      } else {
-        window.scrollTo({ top: 0, behavior: 'smooth' });
-      }
+      scrollToTop();
     }, SCROLL_DELAY_MS);
   }
 }

@@ -10,6 +10,7 @@ import { SwipeControlService } from '../../core/platform/swipe-control.service';
 import { UserService } from '../../core/user/user.service';
 import { fadeInAnimation } from '../../layout/animations/fade-in.animation';
 import { OrderCard, orderCard } from './order-card';
+import { scrollToTop } from '../../core/ui/scroll-to-top';
 
 export const ORDERS_PAGE_SIZE = 10;
 const SCROLL_DELAY_MS = 10;
@@ -111,12 +112,7 @@ export class OrdersComponent implements OnInit, OnDestroy {
 
   private scrollToTop(): void {
     this.scrollTimer = setTimeout(() => {
-      const anchor = document.querySelector('.toTop');
-      if (anchor) {
-        anchor.scrollIntoView({ behavior: 'smooth', block: 'start' });
-      } else {
-        window.scrollTo({ top: 0, behavior: 'smooth' });
-      }
+      scrollToTop();
     }, SCROLL_DELAY_MS);
   }
 }

@@ -7,6 +7,7 @@ import { appSettings } from '../../core/config/app-settings';
 import { fadeInAnimation } from '../../layout/animations/fade-in.animation';
 import { DeveloperDetail, developerDetails } from './developer-detail';
 import { sanitisedWithOutsideLinks } from './outside-links';
+import { scrollToTop } from '../../core/ui/scroll-to-top';
 
 export const ABOUT_APP_LOADING_MS = 300;
 const DESCRIPTION_KEY = 'aboutApp.description';
@@ -56,12 +57,7 @@ export class AboutApplicationComponent implements OnInit, OnDestroy {
   }
 
   private scrollToTop(): void {
-    const anchor = document.querySelector('.toTop');
-    if (anchor) {
-      anchor.scrollIntoView({ behavior: 'smooth', block: 'start' });
-    } else {
-      window.scrollTo({ top: 0, behavior: 'smooth' });
-    }
+    scrollToTop();
   }
 
   private later(ms: number, action: () => void): void {
