@@ -78,4 +78,6 @@ if (existsSync('test-results/e2e.json')) {
 
 if (broken && totals.failed === 0) totals.failed = 1;
 process.stdout.write(`\ntests: ${totals.passed} passed, ${totals.failed} failed\n`);
-process.exit(broken || totals.failed > 0 ? 1 : 0);
+// No process.exit: into a pipe (CI's tee) stdout is written asynchronously, and exiting at once
+// would cut off the output, the total line included.
+process.exitCode = broken || totals.failed > 0 ? 1 : 0;
