@@ -177,24 +177,16 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   private listenToTheApp(): void {
-    this.keepListener(
+    this.listeners.push(
       this.nativeApp.addAppStateListener((isActive) => {
         if (isActive) this.zone.run(() => this.checkForUpdates());
       }),
-    );
-    this.keepListener(
       this.nativeApp.addUrlOpenListener((url) => this.zone.run(() => this.onUrlOpened(url))),
     );
     this.later(readyDelayMs, () => {
       this.isAppReadyForDeepLinkNavigation = true;
       this.checkForUpdates();
     });
-  }
-
-  /** Held for removal; a bridge that refuses to register it leaves nothing unhandled. */
-  private keepListener(listener: Promise<NativeListener>): void {
-    listener.catch(() => undefined);
-    this.listeners.push(listener);
   }
 
   private onUrlOpened(url: string): void {
