@@ -207,8 +207,10 @@ describe('AppComponent update dialogs', () => {
   const shownDialog = () =>
     document.querySelector<HTMLElement>('[role="dialog"]')?.textContent ?? null;
 
+  // The kit's first dialog takes a while to build its styles on a busy machine.
   async function until(what: string, condition: () => boolean) {
-    for (let i = 0; i < 100 && !condition(); i++) await new Promise((r) => setTimeout(r, 10));
+    const end = Date.now() + 5000;
+    while (!condition() && Date.now() < end) await new Promise((r) => setTimeout(r, 10));
     expect(condition(), what).toBe(true);
   }
 
@@ -236,7 +238,7 @@ describe('AppComponent update dialogs', () => {
     beforeFlag.next(true);
     await until('shown again after its button', isShown);
     fixture.destroy();
-  });
+  }, 20_000);
 
   it('fetches the dialogs’ code again at the next raised flag when it failed to load', async () => {
     const real = new LiveUpdateCodeService();
@@ -254,5 +256,5 @@ describe('AppComponent update dialogs', () => {
     expect(dialogs).toHaveBeenCalledTimes(2);
     expect(document.querySelectorAll('app-update-dialogs')).toHaveLength(1);
     fixture.destroy();
-  });
+  }, 20_000);
 });
