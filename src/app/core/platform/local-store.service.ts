@@ -1,8 +1,11 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { EMPTY, Observable, filter, fromEvent, map } from 'rxjs';
 
 /** The web view's local storage; failures (private mode, quota) count as an absent value. */
 @Injectable({ providedIn: 'root' })
 export class LocalStoreService {
+  private readonly view = inject(DOCUMENT).defaultView;
+
   get(key: string): string | null {
     try {
       return localStorage.getItem(key);
@@ -33,5 +36,27 @@ export class LocalStoreService {
     } catch {
       // See remove().
     }
+  }
+
+  /** Tells when another tab of this origin removes `key`, also by clearing the whole storage. */
+  removedElsewhere(key: string): Observable<void> {
+    const view = this.view;
+    if (!view) return EMPTY;
+    return fromEvent<StorageEvent>(view, 'storage').pipe(
+      filter(
+        (event) =>
+          isLocalStorage(view, event.storageArea) &&
+          (event.key === null || (event.key === key && event.newValue === null)),
+      ),
+      map(() => undefined),
+    );
+  }
+}
+
+function isLocalStorage(view: Window, area: Storage | null): boolean {
+  try {
+    return area === view.localStorage;
+  } catch {
+    return false;
   }
 }
