@@ -1,5 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import {
   Observable,
@@ -96,9 +97,12 @@ export class AuthService {
 
   constructor() {
     // A logout in another tab of this origin ends the session here too.
-    this.store.removedElsewhere(StorageKeys.refreshToken).subscribe(() => {
-      if (this.session.isSignedIn() || this.renewal !== null) this.logout({ onlyOwnToken: true });
-    });
+    this.store
+      .removedElsewhere(StorageKeys.refreshToken)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        if (this.session.isSignedIn() || this.renewal !== null) this.logout({ onlyOwnToken: true });
+      });
   }
 
   userRegister(body: RegistrationRequest): Observable<ApiMessage> {
