@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, filter, fromEvent, map } from 'rxjs';
+import { EMPTY, Observable } from 'rxjs';
 
 /** The web view's local storage; failures (private mode, quota) count as an absent value. */
 @Injectable({ providedIn: 'root' })
@@ -42,14 +42,14 @@ export class LocalStoreService {
   removedElsewhere(key: string): Observable<void> {
     const view = this.view;
     if (!view) return EMPTY;
-    return fromEvent<StorageEvent>(view, 'storage').pipe(
-      filter(
-        (event) =>
-          isLocalStorage(view, event.storageArea) &&
-          (event.key === null || (event.key === key && event.newValue === null)),
-      ),
-      map(() => undefined),
-    );
+    return new Observable<void>((subscriber) => {
+      const listener = (event: StorageEvent) => {
+        const removed = event.key === null || (event.key === key && event.newValue === null);
+        if (removed && isLocalStorage(view, event.storageArea)) subscriber.next();
+      };
+      view.addEventListener('storage', listener);
+      return () => view.removeEventListener('storage', listener);
+    });
   }
 }
 
