@@ -1,6 +1,5 @@
 import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
-import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   Observable,
@@ -21,6 +20,7 @@ import { apiUrl } from '../http/api-url';
 import { pathSegment } from '../http/path-segment';
 import { LocalStoreService } from '../platform/local-store.service';
 import { PlatformService } from '../platform/platform.service';
+import { StorageRemovalsService } from '../platform/storage-removals.service';
 import { TabLockService } from '../platform/tab-lock.service';
 import { PushService } from '../push/push.service';
 import { StartFlowService } from '../start-flow/start-flow.service';
@@ -97,12 +97,12 @@ export class AuthService {
 
   constructor() {
     // A logout in another tab of this origin ends the session here too.
-    this.store
+    const removals = inject(StorageRemovalsService)
       .removedElsewhere(StorageKeys.refreshToken)
-      .pipe(takeUntilDestroyed())
       .subscribe(() => {
         if (this.session.isSignedIn() || this.renewal !== null) this.logout({ onlyOwnToken: true });
       });
+    inject(DestroyRef).onDestroy(() => removals.unsubscribe());
   }
 
   userRegister(body: RegistrationRequest): Observable<ApiMessage> {
