@@ -195,3 +195,48 @@ describe('company information', () => {
     assert.equal(details.softoneClientCode, 'C-11318');
   });
 });
+
+describe('sessions after a password change from the profile', () => {
+  const client = useBackend();
+  const email = 'password.e2e@zeveror.gr';
+  const signIn = async () => {
+    const reply = await client.call('/b2b/auth/login', {
+      body: { email, password: PASSWORD, deviceInfo: 'test', ip: '127.0.0.1' },
+    });
+    assert.equal(reply.status, 200);
+    return reply.body as { accessToken: string; refreshToken: string };
+  };
+  const renew = (refreshToken: string) =>
+    client.call('/b2b/auth/refresh-token', { body: { refreshToken } });
+  const userStatus = async (token: string) =>
+    (await client.call('/b2b/user/getUserData', { token })).status;
+  const change = (token: string, oldPassword: string, newPassword: string) =>
+    client.call('/b2b/profile/changeUserPassword', {
+      token,
+      body: { oldPassword, newPassword, retypedPassword: newPassword },
+    });
+
+  it('ends every other session of the customer and keeps the one that changed it', async () => {
+    const phone = await signIn();
+    const laptop = await signIn();
+    // The laptop's session has been renewed once: its later pair belongs to it as well.
+    const laptopRenewed = (await renew(laptop.refreshToken)).body;
+    const other = await client.signIn('demo@zeveror.gr');
+
+    const refused = await change(phone.accessToken, 'wrong-one', 'NewSecret99');
+    assert.equal(refused.body.passwordChanged, false);
+    assert.equal(await userStatus(laptopRenewed.accessToken), 200, 'a refusal ends nothing');
+
+    const changed = await change(laptopRenewed.accessToken, PASSWORD, 'NewSecret99');
+    assert.equal(changed.body.passwordChanged, true);
+
+    assert.equal(await userStatus(phone.accessToken), 401, 'the other access token is refused');
+    assert.equal((await renew(phone.refreshToken)).status, 401, 'so is its refresh token');
+    assert.equal(await userStatus(laptop.accessToken), 200, "the changing session's tokens stay");
+    assert.equal(await userStatus(laptopRenewed.accessToken), 200);
+    const next = await renew(laptopRenewed.refreshToken);
+    assert.equal(next.status, 200);
+    assert.equal(await userStatus(next.body.accessToken), 200);
+    assert.equal(await userStatus(other), 200, "another customer's session stays");
+  });
+});

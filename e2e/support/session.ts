@@ -18,6 +18,18 @@ export const productPageUsers = {
   /** Without a plan; no test changes it. */
   look: 'product-look@zeveror.gr',
 } as const;
+
+/** Users of the session tests (the development back end's seed of the same names). */
+export const sessionUsers = {
+  /** Gold, the top package: none of the cart's lines shows a struck price. */
+  first: 'session-first.e2e@zeveror.gr',
+  firstCompany: 'Thira Gold Crafts IKE',
+  /** Silver: every discounted line of the cart shows a struck price. */
+  second: 'session-second.e2e@zeveror.gr',
+  secondCompany: 'Naxos Silver Works OE',
+  tabsRenewal: 'session-tabs.e2e@zeveror.gr',
+  tabsLogout: 'session-tabs-logout.e2e@zeveror.gr',
+} as const;
 export const demoPassword = 'Demo1234!';
 
 /**
@@ -29,12 +41,17 @@ export async function startSignedIn(
   email: string = demoUsers.demo,
   path = '/b2b/shop',
 ): Promise<void> {
+  const refreshToken = await refreshTokenOf(page, email);
+  await page.goto('./#/homepage');
+  await page.evaluate((token) => localStorage.setItem('zeverorToken', token), refreshToken);
+  await page.goto(`./#${path}`);
+}
+
+/** A refresh token of the user, fresh from the back end. */
+export async function refreshTokenOf(page: Page, email: string): Promise<string> {
   const reply = await page.request.post(`${backendUrl}/b2b/auth/login`, {
     data: { email, password: demoPassword, deviceInfo: 'playwright', ip: '127.0.0.1' },
   });
   expect(reply.ok()).toBe(true);
-  const { refreshToken } = (await reply.json()) as { refreshToken: string };
-  await page.goto('./#/homepage');
-  await page.evaluate((token) => localStorage.setItem('zeverorToken', token), refreshToken);
-  await page.goto(`./#${path}`);
+  return ((await reply.json()) as { refreshToken: string }).refreshToken;
 }

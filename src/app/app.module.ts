@@ -18,6 +18,7 @@ import { ToastModule } from 'primeng/toast';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { AuthInterceptor } from './core/auth/auth.interceptor';
+import { RequestTimeLimitInterceptor } from './core/http/request-time-limit.interceptor';
 import { AppRouteReuseStrategy } from './core/routing/app-route-reuse-strategy';
 import { PushService } from './core/push/push.service';
 import { ToastTimerBarModule } from './core/toast/toast-timer-bar.module';
@@ -37,6 +38,8 @@ import { startPreset } from './core/theme/start-preset';
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
+    // First, so a request's time limit also covers its renewal and retry.
+    { provide: HTTP_INTERCEPTORS, useClass: RequestTimeLimitInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     provideAppInitializer(() => inject(StartFlowService).init()),
     // Created at start so it follows the unread count (and clears the tray) from the first moment.

@@ -10,12 +10,17 @@ declare module 'fastify' {
   }
 }
 
+/** The bearer token of a request, or null. */
+export function bearerToken(request: FastifyRequest): string | null {
+  const match = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');
+  return match ? match[1] : null;
+}
+
 /** A pre-handler that admits requests bearing a live access token of an existing user. */
 export function requireUser(store: Store, tokens: TokenStore) {
   return async (request: FastifyRequest, _reply: FastifyReply): Promise<void> => {
-    const header = request.headers.authorization ?? '';
-    const match = /^Bearer\s+(\S+)$/i.exec(header);
-    const userId = match ? tokens.userOfAccessToken(match[1]) : null;
+    const token = bearerToken(request);
+    const userId = token ? tokens.userOfAccessToken(token) : null;
     const user = userId ? store.users.get(userId) : undefined;
     if (!user) throw unauthorized();
     request.user = user;

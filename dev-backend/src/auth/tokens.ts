@@ -7,6 +7,8 @@ export interface TokenPair {
 
 interface Grant {
   userId: string;
+  /** One sign-in and every pair its renewals returned. */
+  session: string;
   expiresAt: number;
 }
 
@@ -26,11 +28,13 @@ export class TokenStore {
     private readonly now: () => number = Date.now,
   ) {}
 
-  issue(userId: string): TokenPair {
+  /** A pair of a new session, or of `session` when a renewal continues it. */
+  issue(userId: string, session: string = newToken()): TokenPair {
     this.prune();
     const pair = { accessToken: newToken(), refreshToken: newToken() };
-    this.access.set(pair.accessToken, { userId, expiresAt: this.now() + this.accessTtlMs });
-    this.refresh.set(pair.refreshToken, { userId, expiresAt: this.now() + this.refreshTtlMs });
+    const now = this.now();
+    this.access.set(pair.accessToken, { userId, session, expiresAt: now + this.accessTtlMs });
+    this.refresh.set(pair.refreshToken, { userId, session, expiresAt: now + this.refreshTtlMs });
     return pair;
   }
 
@@ -48,13 +52,20 @@ export class TokenStore {
     if (!grant) return null;
     this.refresh.delete(refreshToken);
     if (grant.expiresAt <= this.now()) return null;
-    return { userId: grant.userId, tokens: this.issue(grant.userId) };
+    return { userId: grant.userId, tokens: this.issue(grant.userId, grant.session) };
   }
 
-  /** Ends every session of a user (password change, account deletion). */
-  revokeUser(userId: string): void {
+  /**
+   * Ends every session of a user (password reset, account deletion); with `keepAccessToken`,
+   * every one but the session that token belongs to (a password change from the profile).
+   */
+  revokeUser(userId: string, keepAccessToken?: string): void {
+    const kept = keepAccessToken === undefined ? undefined : this.access.get(keepAccessToken);
+    const keptSession = kept?.userId === userId ? kept.session : undefined;
     for (const map of [this.access, this.refresh]) {
-      for (const [token, grant] of map) if (grant.userId === userId) map.delete(token);
+      for (const [token, grant] of map) {
+        if (grant.userId === userId && grant.session !== keptSession) map.delete(token);
+      }
     }
   }
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser, signedInUser } from '../auth/guard.ts';
+import { bearerToken, requireUser, signedInUser } from '../auth/guard.ts';
 import { hashPassword, verifyPassword } from '../auth/passwords.ts';
 import type { AppContext } from '../context.ts';
 import { badRequest, notFound } from '../http/http-error.ts';
@@ -64,6 +64,8 @@ export function profileRoutes(ctx: AppContext) {
         return { passwordChanged: false, currentPasswordWrong: false };
       }
       user.passwordHash = await hashPassword(newPassword);
+      // Whoever knew the old password is signed out everywhere but here.
+      ctx.tokens.revokeUser(user._id, bearerToken(request) ?? undefined);
       return { passwordChanged: true, currentPasswordWrong: false };
     });
   };

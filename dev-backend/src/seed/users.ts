@@ -5,6 +5,7 @@ import { accountTestUsers } from './account-users.ts';
 import { checkoutTestUsers } from './checkout-users.ts';
 import { IdFactory } from './ids.ts';
 import { productPageUsers } from './product-page-users.ts';
+import { sessionTestUsers } from './session-users.ts';
 
 export const DEMO_PASSWORD = 'Demo1234!';
 
@@ -179,5 +180,8 @@ export async function seedUsers(catalog: Catalog): Promise<UserRecord[]> {
     ...(await checkoutTestUsers(base, own, ids, { silver, gold })),
     ...(await productPageUsers(base, ids, DEMO_COMPANY, silver._id, own)),
     ...(await accountTestUsers(base, own, ids, { silver })),
+    ...(await sessionTestUsers(base, own, ids, { silver, gold }, (picks) =>
+      cartFor(catalog, lineIds, picks),
+    )),
   ];
 }

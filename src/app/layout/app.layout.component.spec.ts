@@ -135,6 +135,24 @@ describe('AppLayoutComponent', () => {
       expect(cartLoaded).toBe(false);
       expect(fixture.nativeElement.querySelector('app-topbar')).not.toBeNull();
     });
+    it('asks again at the next page change after a failed request, and only then', async () => {
+      start(null);
+      const isUserRequest = (r: { url: string }) => r.url.endsWith('/b2b/user/getUserData');
+      http.expectNone(isUserRequest);
+      const router = TestBed.inject(Router);
+      let loaded = false;
+      TestBed.inject(UserService).serviceLoaded$.subscribe((value) => (loaded = value));
+
+      await router.navigateByUrl('/b2b/main');
+      http.expectOne(isUserRequest).flush(user());
+      expect(loaded).toBe(true);
+      let lines: CartLine[] = [];
+      TestBed.inject(CartService).cartLines$.subscribe((value) => (lines = value));
+      expect(lines).toEqual([line]);
+
+      await router.navigateByUrl('/b2b/shop');
+      http.expectNone(isUserRequest);
+    });
   });
 
   describe('bottom menu', () => {

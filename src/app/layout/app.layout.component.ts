@@ -47,6 +47,8 @@ export class AppLayoutComponent implements OnInit, OnDestroy {
   isLandscape = false;
   protected readonly unreadCount$: Observable<number> = this.notificationState.unreadCount$;
 
+  /** The user did not arrive (a failure or no answer); the next page change asks again. */
+  private userMissing = false;
   private outsideClickListener: (() => void) | null = null;
   private menuScrollListener: (() => void) | null = null;
 
@@ -99,16 +101,21 @@ export class AppLayoutComponent implements OnInit, OnDestroy {
   }
 
   private loadUser(): void {
+    this.userMissing = false;
     this.subscriptions.add(
       this.userService.getUserProfile().subscribe({
         next: (user) => this.takeOverUser(user),
-        error: (error: unknown) => console.error('Could not load the signed-in user', error),
+        error: (error: unknown) => {
+          this.userMissing = true;
+          console.error('Could not load the signed-in user', error);
+        },
       }),
     );
   }
 
   private takeOverUser(user: User): void {
     if (typeof user !== 'object' || user === null) {
+      this.userMissing = true;
       console.error('The signed-in user reply holds no user');
       return;
     }
@@ -149,9 +156,11 @@ export class AppLayoutComponent implements OnInit, OnDestroy {
 
   private listenForNavigation(): void {
     this.subscriptions.add(
-      this.router.events
-        .pipe(filter((event) => event instanceof NavigationEnd))
-        .subscribe(() => this.hideMenu()),
+      this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe(() => {
+        this.hideMenu();
+        // Pages waiting for the user wait no longer than the back end takes to answer again.
+        if (this.userMissing) this.loadUser();
+      }),
     );
   }
 

@@ -148,6 +148,21 @@ describe('AuthInterceptor', () => {
       expect(router.navigateByUrl).toHaveBeenCalledWith('/auth/login');
     });
 
+    it('a failing renewal logs out but leaves a token that another tab stored meanwhile', async () => {
+      await holdToken('old');
+      const outcomes: number[] = [];
+      client.get(`${base}/b2b/x/a`).subscribe({ error: (e) => outcomes.push(e.status) });
+      pending(`${base}/b2b/x/a`)[0].flush({}, unauthorized);
+      const renewal = http.expectOne(renewalUrl);
+      localStorage.setItem('zeverorToken', 'other-tab');
+      renewal.flush({}, { status: 503, statusText: 'Unavailable' });
+
+      expect(outcomes).toEqual([503]);
+      expect(auth.getAccessToken()).toBeNull();
+      expect(localStorage.getItem('zeverorToken')).toBe('other-tab');
+      expect(router.navigateByUrl).toHaveBeenCalledWith('/auth/login');
+    });
+
     it('a renewal reply without an access token fails the waiting requests too', async () => {
       await holdToken('old');
       const errors: unknown[] = [];

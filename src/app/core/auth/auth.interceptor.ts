@@ -98,7 +98,7 @@ export class AuthInterceptor implements HttpInterceptor {
         error: (error: unknown) => {
           if (this.refreshingGeneration === generation) this.isRefreshing = false;
           // A renewal outlived by a logout has nothing left to end.
-          if (!(error instanceof SessionEndedError)) this.auth.logout();
+          if (!(error instanceof SessionEndedError)) this.auth.logout({ onlyOwnToken: true });
           this.renewalFailed.next({ generation, error });
         },
       }),

@@ -2,9 +2,15 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, defer, finalize, firstValueFrom } from 'rxjs';
 
+import { NotificationStateService } from '../notifications/notification-state.service';
 import { PlatformName, PlatformService } from '../platform/platform.service';
+import { TabLockService } from '../platform/tab-lock.service';
+import { CartService } from '../user/cart.service';
+import { User } from '../user/user';
+import { UserService } from '../user/user.service';
 import {
   AuthService,
   AuthTokens,
@@ -341,5 +347,183 @@ describe('AuthService', () => {
         http.expectNone(() => true);
       },
     );
+  });
+
+  describe('what a logout or a sign-in forgets', () => {
+    const first: User = {
+      firstName: 'Anna',
+      lastName: 'First',
+      email: 'first@zeveror.gr',
+      settings: { language: 'el', pricePackage: 'gold' },
+      companyDetails: { companyName: 'First Company' } as User['companyDetails'],
+    };
+
+    function signedInAsFirst(): AuthService {
+      TestBed.configureTestingModule({
+        providers: [
+          {
+            provide: TranslateService,
+            useValue: { addLangs: vi.fn(), setFallbackLang: vi.fn(), use: vi.fn() },
+          },
+        ],
+      });
+      const service = setUp();
+      TestBed.inject(UserService).setCurrentUser(first);
+      TestBed.inject(CartService).initService([{ _id: 'l1' } as never]);
+      const notifications = TestBed.inject(NotificationStateService);
+      notifications.fetchUnreadNotifications();
+      http.expectOne((r) => r.url.endsWith('/b2b/notifications/unread')).flush([{ id: 'n1' }]);
+      return service;
+    }
+
+    function heldState() {
+      const state: Record<string, unknown> = {};
+      TestBed.inject(UserService).user$.subscribe((u) => (state['user'] = u));
+      TestBed.inject(UserService).serviceLoaded$.subscribe((l) => (state['userLoaded'] = l));
+      TestBed.inject(CartService).serviceLoaded$.subscribe((l) => (state['cartLoaded'] = l));
+      TestBed.inject(CartService).cartLines$.subscribe((l) => (state['lines'] = l.length));
+      TestBed.inject(NotificationStateService).unreadCount$.subscribe((c) => (state['unread'] = c));
+      return state;
+    }
+
+    const forgotten = { user: null, userLoaded: false, cartLoaded: false, lines: 0, unread: 0 };
+
+    it('a logout forgets the user, the cart and the notifications', () => {
+      const service = signedInAsFirst();
+      service.logout();
+      expect(heldState()).toEqual(forgotten);
+    });
+
+    it("a sign-in over an earlier session starts without that customer's state", async () => {
+      const service = signedInAsFirst();
+      const done = firstValueFrom(
+        service.login({ email: 'second@zeveror.gr', password: 'x', deviceInfo: 'ua' }),
+      );
+      http.expectOne(`${base}/b2b/auth/login`).flush({ accessToken: 'a2', refreshToken: 'r2' });
+      await done;
+      expect(heldState()).toEqual(forgotten);
+    });
+  });
+
+  describe('tabs that share the stored token', () => {
+    const refuse = { status: 401, statusText: 'Unauthorized' };
+
+    it('renews while holding the tab lock and stores the new token before freeing it', async () => {
+      const seen: string[] = [];
+      const lock = {
+        exclusive: <T>(name: string, work: () => Observable<T>) =>
+          defer(() => {
+            seen.push(`hold ${name}`);
+            return work();
+          }).pipe(finalize(() => seen.push(`free with ${localStorage.getItem('zeverorToken')}`))),
+      };
+      TestBed.configureTestingModule({ providers: [{ provide: TabLockService, useValue: lock }] });
+      const service = setUp();
+      localStorage.setItem('zeverorToken', 'r1');
+      const done = firstValueFrom(service.refreshToken());
+      http.expectOne(isRenewal).flush({ accessToken: 'a2', refreshToken: 'r2' });
+      await done;
+      expect(seen).toEqual(['hold zeveror-token-renewal', 'free with r2']);
+    });
+
+    it('refused, renews once more with a token that another tab stored meanwhile', async () => {
+      const service = setUp();
+      localStorage.setItem('zeverorToken', 'r1');
+      const done = firstValueFrom(service.initializeAuth());
+      const sent = http.expectOne(isRenewal);
+      // The other tab's renewal spent r1 and stored its successor.
+      localStorage.setItem('zeverorToken', 'r2');
+      sent.flush({}, refuse);
+
+      const again = http.expectOne(isRenewal);
+      expect(again.request.body).toEqual({ refreshToken: 'r2' });
+      again.flush({ accessToken: 'a3', refreshToken: 'r3' });
+      expect(await done).toBe(true);
+      expect(service.getAccessToken()).toBe('a3');
+      expect(localStorage.getItem('zeverorToken')).toBe('r3');
+      expect(router.navigateByUrl).not.toHaveBeenCalled();
+    });
+
+    type Answer = (sent: ReturnType<HttpTestingController['expectOne']>) => void;
+    it.each<[string, string | null, Answer]>([
+      ['refused, with no newer token', null, (r) => r.flush({}, refuse)],
+      ['refused again with the newer token', null, (r) => refuseTwice(r)],
+      ['failing while another tab stored a newer one', 'r2', (r) => failWithNewer(r)],
+    ])('%s: logs out, leaving %s in storage', async (_case, left, answer) => {
+      const service = setUp();
+      localStorage.setItem('zeverorToken', 'r1');
+      const done = firstValueFrom(service.initializeAuth());
+      answer(http.expectOne(isRenewal));
+      expect(await done).toBe(false);
+      expect(service.getAccessToken()).toBeNull();
+      expect(localStorage.getItem('zeverorToken')).toBe(left);
+      expect(router.navigateByUrl).toHaveBeenCalledWith('/auth/login');
+    });
+
+    function refuseTwice(sent: ReturnType<HttpTestingController['expectOne']>): void {
+      localStorage.setItem('zeverorToken', 'r2');
+      sent.flush({}, refuse);
+      const again = http.expectOne(isRenewal);
+      expect(again.request.body).toEqual({ refreshToken: 'r2' });
+      again.flush({}, refuse);
+    }
+
+    function failWithNewer(sent: ReturnType<HttpTestingController['expectOne']>): void {
+      localStorage.setItem('zeverorToken', 'r2');
+      sent.flush({}, { status: 503, statusText: 'Unavailable' });
+    }
+
+    it("the customer's own logout removes the stored token, whichever tab stored it", async () => {
+      const service = setUp();
+      localStorage.setItem('zeverorToken', 'r1');
+      const done = firstValueFrom(service.refreshToken());
+      http.expectOne(isRenewal).flush({ accessToken: 'a2', refreshToken: 'r2' });
+      await done;
+      localStorage.setItem('zeverorToken', 'r3');
+      service.logout();
+      expect(localStorage.getItem('zeverorToken')).toBeNull();
+    });
+
+    describe('a logout in another tab', () => {
+      const removal = (init: StorageEventInit) =>
+        window.dispatchEvent(new StorageEvent('storage', { storageArea: localStorage, ...init }));
+
+      async function signedIn(): Promise<AuthService> {
+        const service = setUp();
+        localStorage.setItem('zeverorToken', 'r1');
+        const done = firstValueFrom(service.refreshToken());
+        http.expectOne(isRenewal).flush({ accessToken: 'a2', refreshToken: 'r2' });
+        await done;
+        return service;
+      }
+
+      it.each<[string, StorageEventInit]>([
+        ['removing the token', { key: 'zeverorToken', oldValue: 'r2', newValue: null }],
+        ['clearing the storage', { key: null }],
+      ])('%s logs this tab out too', async (_case, init) => {
+        const service = await signedIn();
+        localStorage.removeItem('zeverorToken');
+        removal(init);
+        expect(service.getAccessToken()).toBeNull();
+        expect(router.navigateByUrl).toHaveBeenCalledExactlyOnceWith('/auth/login');
+      });
+
+      it.each<[string, StorageEventInit]>([
+        ['a renewal there storing a new token', { key: 'zeverorToken', newValue: 'r3' }],
+        ['another key removed', { key: 'appLanguage', newValue: null }],
+        ['the session storage', { key: 'zeverorToken', storageArea: sessionStorage }],
+      ])('%s changes nothing here', async (_case, init) => {
+        const service = await signedIn();
+        removal(init);
+        expect(service.getAccessToken()).toBe('a2');
+        expect(router.navigateByUrl).not.toHaveBeenCalled();
+      });
+
+      it('sends a tab that is not signed in nowhere', () => {
+        setUp();
+        removal({ key: 'zeverorToken', newValue: null });
+        expect(router.navigateByUrl).not.toHaveBeenCalled();
+      });
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   Observable,
@@ -20,6 +20,8 @@ import { apiUrl } from '../http/api-url';
 import { pathSegment } from '../http/path-segment';
 import { LocalStoreService } from '../platform/local-store.service';
 import { PlatformService } from '../platform/platform.service';
+import { StorageRemovalsService } from '../platform/storage-removals.service';
+import { TabLockService } from '../platform/tab-lock.service';
 import { PushService } from '../push/push.service';
 import { StartFlowService } from '../start-flow/start-flow.service';
 import { SessionStateService, signedOut } from './session-state.service';
@@ -50,6 +52,17 @@ export class MissingAccessTokenError extends Error {
 /** A renewal that has no answer within this time counts as failed. */
 export const RENEWAL_TIMEOUT_MS = 10_000;
 
+/** Held while a tab renews, so the tabs of one origin never spend one refresh token twice. */
+const RENEWAL_LOCK = 'zeveror-token-renewal';
+
+export interface LogoutOptions {
+  /**
+   * Remove the stored refresh token only while it is still the one this tab sent or received;
+   * one that another tab has stored since stays, so that tab's session goes on.
+   */
+  onlyOwnToken?: boolean;
+}
+
 /** The reply of a renewal begun before the latest logout: it must not sign anybody in again. */
 export class SessionEndedError extends Error {
   constructor() {
@@ -68,6 +81,7 @@ export class AuthService {
   private readonly platform = inject(PlatformService);
   private readonly startFlow = inject(StartFlowService);
   private readonly document = inject(DOCUMENT);
+  private readonly tabLock = inject(TabLockService);
 
   private readonly session = inject(SessionStateService);
   /** Whether an access token is held. */
@@ -76,8 +90,20 @@ export class AuthService {
   // The renewal in flight, shared by every caller: a back end that rotates refresh tokens
   // must never see the same one twice.
   private renewal: Observable<AuthTokens> | null = null;
-  /** Counts logouts; a renewal's reply counts only in the generation that sent it. */
+  /** Counts logouts and sign-ins; a renewal's reply counts only in the generation that sent it. */
   private generation = 0;
+  /** The refresh token this tab last sent or received. */
+  private ownRefreshToken: string | null = null;
+
+  constructor() {
+    // A logout in another tab of this origin ends the session here too.
+    const removals = inject(StorageRemovalsService)
+      .removedElsewhere(StorageKeys.refreshToken)
+      .subscribe(() => {
+        if (this.session.isSignedIn() || this.renewal !== null) this.logout({ onlyOwnToken: true });
+      });
+    inject(DestroyRef).onDestroy(() => removals.unsubscribe());
+  }
 
   userRegister(body: RegistrationRequest): Observable<ApiMessage> {
     return this.http.post<ApiMessage>(apiUrl('auth/register'), body);
@@ -123,6 +149,10 @@ export class AuthService {
   login(body: LoginRequest): Observable<AuthTokens> {
     return this.http.post<AuthTokens>(apiUrl('auth/login'), body).pipe(
       tap((reply) => {
+        // Nothing of an earlier session, its renewal under way included, reaches this one.
+        this.generation++;
+        this.renewal = null;
+        this.session.end();
         this.keepTokens(reply, true);
         void this.router.navigate(['b2b', 'shop']);
       }),
@@ -130,8 +160,9 @@ export class AuthService {
   }
 
   /**
-   * Exchanges the stored refresh token for new tokens. Calls made while a renewal runs join it.
-   * A 401 logs out; every error reaches the caller.
+   * Exchanges the stored refresh token for new tokens. Calls made while a renewal runs join it,
+   * and the tabs of one origin renew one after another. A 401 logs out; every error reaches the
+   * caller.
    */
   refreshToken(): Observable<AuthTokens> {
     return defer(() => (this.renewal ??= this.startRenewal()));
@@ -147,19 +178,27 @@ export class AuthService {
       return this.refreshToken().pipe(
         map(() => true),
         catchError((error: unknown) => {
-          if (!(error instanceof SessionEndedError)) this.logout();
+          if (!(error instanceof SessionEndedError)) this.logout({ onlyOwnToken: true });
           return of(false);
         }),
       );
     });
   }
 
-  /** Ends the signed-in state, then redirects (see `checkLogoutPath`). */
-  logout(): void {
+  /**
+   * Ends the signed-in state and forgets the customer's user, cart and notifications, then
+   * redirects (see `checkLogoutPath`).
+   */
+  logout(options: LogoutOptions = {}): void {
+    const stored = this.store.get(StorageKeys.refreshToken);
     this.generation++;
     this.renewal = null;
     this.session.set(signedOut);
-    this.store.remove(StorageKeys.refreshToken);
+    if (!options.onlyOwnToken || stored === this.ownRefreshToken) {
+      this.store.remove(StorageKeys.refreshToken);
+    }
+    this.ownRefreshToken = null;
+    this.session.end();
     // The device's push token belongs to this user; the next sign-in sends it again.
     void this.push.forgetUserToken();
     void this.checkLogoutPath();
@@ -195,9 +234,52 @@ export class AuthService {
   }
 
   private startRenewal(): Observable<AuthTokens> {
-    const body: RefreshTokenRequest = { refreshToken: this.store.get(StorageKeys.refreshToken) };
     const generation = this.generation;
-    const renewal = this.http.post<AuthTokens | null>(apiUrl('auth/refresh-token'), body).pipe(
+    const renewal: Observable<AuthTokens> = this.tabLock
+      .exclusive(RENEWAL_LOCK, () =>
+        this.renewInTurn(generation).pipe(
+          // Cleared before any caller hears the outcome, so a caller that renews again starts anew.
+          tap({ next: () => this.endRenewal(renewal), error: () => this.endRenewal(renewal) }),
+          // Stored while the lock is held: the next tab to renew reads this token.
+          tap((reply) => this.keepTokens(reply, false)),
+        ),
+      )
+      .pipe(
+        catchError((error: unknown) => {
+          // The session that sent it has ended already: nothing left to end or to redirect.
+          if (generation !== this.generation) return throwError(() => new SessionEndedError());
+          if (isRefusal(error)) this.logout({ onlyOwnToken: true });
+          return throwError(() => error);
+        }),
+        shareReplay({ bufferSize: 1, refCount: false }),
+      );
+    return renewal;
+  }
+
+  /**
+   * Exchanges the token stored now. Refused, it tries once more with the token that another tab
+   * stored meanwhile, if there is one: that tab's renewal spent the token sent here.
+   */
+  private renewInTurn(generation: number): Observable<AuthTokens> {
+    const sent = this.store.get(StorageKeys.refreshToken);
+    return this.exchange(sent, generation).pipe(
+      catchError((error: unknown) => {
+        const stored = this.store.get(StorageKeys.refreshToken);
+        const newer = stored !== null && stored !== sent;
+        if (isRefusal(error) && newer && generation === this.generation) {
+          return this.exchange(stored, generation);
+        }
+        return throwError(() => error);
+      }),
+    );
+  }
+
+  private exchange(refreshToken: string | null, generation: number): Observable<AuthTokens> {
+    return defer(() => {
+      this.ownRefreshToken = refreshToken;
+      const body: RefreshTokenRequest = { refreshToken };
+      return this.http.post<AuthTokens | null>(apiUrl('auth/refresh-token'), body);
+    }).pipe(
       timeout({ first: RENEWAL_TIMEOUT_MS }),
       map((reply) => {
         if (generation !== this.generation) throw new SessionEndedError();
@@ -206,18 +288,7 @@ export class AuthService {
         }
         return reply;
       }),
-      // Cleared before any caller hears the outcome, so a caller that renews again starts anew.
-      tap({ next: () => this.endRenewal(renewal), error: () => this.endRenewal(renewal) }),
-      tap((reply) => this.keepTokens(reply, false)),
-      catchError((error: unknown) => {
-        // The session that sent it has ended already: nothing left to end or to redirect.
-        if (generation !== this.generation) return throwError(() => new SessionEndedError());
-        if (error instanceof HttpErrorResponse && error.status === 401) this.logout();
-        return throwError(() => error);
-      }),
-      shareReplay({ bufferSize: 1, refCount: false }),
     );
-    return renewal;
   }
 
   private endRenewal(renewal: Observable<AuthTokens>): void {
@@ -235,12 +306,18 @@ export class AuthService {
         : null;
     if (refreshToken !== null) {
       this.store.set(StorageKeys.refreshToken, refreshToken);
+      this.ownRefreshToken = refreshToken;
     } else if (isSignIn) {
       this.store.remove(StorageKeys.refreshToken);
+      this.ownRefreshToken = null;
     }
     this.session.set({
       accessToken: typeof reply.accessToken === 'string' ? reply.accessToken : null,
       refreshToken: refreshToken ?? (isSignIn ? null : this.session.value.refreshToken),
     });
   }
+}
+
+function isRefusal(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.status === 401;
 }

@@ -258,4 +258,34 @@ describe('NotificationStateService', () => {
       http.expectOne((r) => r.url.endsWith('/b2b/notifications/read-all')).flush({});
     });
   });
+
+  describe('clear, when a session ends', () => {
+    const unread = () => http.expectOne((r) => r.url.endsWith('/b2b/notifications/unread'));
+
+    it('empties list and count at once', () => {
+      fetched([a, b]);
+      service.clear();
+      expect(list).toEqual([]);
+      expect(count).toBe(0);
+    });
+
+    it.each<[string, (service: NotificationStateService) => void, (r: TestRequest) => void]>([
+      ['a late unread list', (s) => s.fetchUnreadNotifications(), (r) => r.flush([a, b])],
+      ['a late refused mark', (s) => s.markAsRead(a), (r) => refuse(r)],
+      ['a late refused read-all', (s) => s.markAllAsRead(), (r) => refuse(r)],
+    ])('keeps %s of the ended session out of the next one', (_case, start, answer) => {
+      fetched([a, b]);
+      start(service);
+      const request = http.match(() => true)[0];
+      service.clear();
+      answer(request);
+      expect(list).toEqual([]);
+      expect(count).toBe(0);
+
+      // The next session's own list is taken as usual.
+      service.fetchUnreadNotifications();
+      unread().flush([c]);
+      expect(list).toEqual([c]);
+    });
+  });
 });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, ReplaySubject, finalize } from 'rxjs';
 
+import { SessionStateService } from '../auth/session-state.service';
 import { recordList } from '../http/record-list';
 import { NotificationsApiService } from './notifications-api.service';
 import { UserNotification, notificationKey } from './user-notification';
@@ -20,16 +21,24 @@ export class NotificationStateService {
   /** The list as last fetched, and a count of fetches: a refusal only undoes within its own. */
   private fetchedList: UserNotification[] = [];
   private fetchGeneration = 0;
+  /** Counts cleared sessions: replies to requests of an ended session change nothing. */
+  private session = 0;
 
   readonly notifications$: Observable<UserNotification[]> = this.listSubject.asObservable();
   /** Always the length of the unread list. */
   readonly unreadCount$: Observable<number> = this.countSubject.asObservable();
 
+  constructor() {
+    // The next customer must never see this one's.
+    inject(SessionStateService).ended$.subscribe(() => this.clear());
+  }
+
   /** Loads the unread list; a failure keeps list and count as they are. */
   fetchUnreadNotifications(): void {
+    const session = this.session;
     this.api.getUnreadNotifications().subscribe({
       next: (list) => {
-        if (!Array.isArray(list)) return;
+        if (session !== this.session || !Array.isArray(list)) return;
         const entries = recordList<UserNotification>(list);
         this.confirmedRead.clear();
         this.fetchedList = entries;
@@ -47,10 +56,13 @@ export class NotificationStateService {
     const previous = this.listSubject.value;
     const removed = previous.filter((entry) => notificationKey(entry) === id);
     const generation = this.fetchGeneration;
+    const session = this.session;
     // Published even when nothing left the list: every published 0 clears the tray again.
     this.publish(previous.filter((entry) => notificationKey(entry) !== id));
     this.api.markAsRead(id).subscribe({
-      next: () => this.confirmRead(id),
+      next: () => {
+        if (session === this.session) this.confirmRead(id);
+      },
       error: () => this.restore(removed, previous, generation),
     });
   }
@@ -77,6 +89,16 @@ export class NotificationStateService {
         error: () => this.restore(kept, kept, generation),
       });
     return ended.asObservable();
+  }
+
+  /** Forgets the list and count of the session that ended. */
+  clear(): void {
+    this.session++;
+    // A newer fetch generation: refusals still under way put nothing back.
+    this.fetchGeneration++;
+    this.confirmedRead.clear();
+    this.fetchedList = [];
+    this.publish([]);
   }
 
   /** An accepted mark also drops the entry that an earlier refused mark of it put back. */

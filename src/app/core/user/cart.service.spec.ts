@@ -43,6 +43,21 @@ describe('CartService', () => {
       expect(lines).toEqual([line]);
     });
 
+    it('is not loaded again after a session ended, until the next hand-over', () => {
+      const line = { _id: 'l1', productId: 'p1', count: 2 } as CartLine;
+      service.initService([line]);
+      const loaded: boolean[] = [];
+      let lines: CartLine[] = [];
+      service.serviceLoaded$.subscribe((value) => loaded.push(value));
+      service.cartLines$.subscribe((value) => (lines = value));
+
+      service.clear();
+      expect(loaded).toEqual([true, false]);
+      expect(lines).toEqual([]);
+      service.initService([]);
+      expect(loaded).toEqual([true, false, true]);
+    });
+
     it('is not loaded before the first hand-over', () => {
       let loaded: boolean | undefined;
       service.serviceLoaded$.subscribe((value) => (loaded = value));

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
 import { User } from './user';
-import { UserService } from './user.service';
+import { USER_FETCH_TIMEOUT_MS, UserService, UserSessionEndedError } from './user.service';
 
 function user(language: string, pricePackage: string | null = null): User {
   return {
@@ -91,6 +91,86 @@ describe('UserService', () => {
       service.getUserProfile().subscribe((u) => replies.push(u));
       http.expectOne(isUserRequest).flush(user('en'));
       expect(replies).toHaveLength(1);
+    });
+  });
+
+  describe('a user fetch with no answer', () => {
+    const isUserRequest = (r: { url: string }) => r.url.endsWith('/b2b/user/getUserData');
+    let http: HttpTestingController;
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      http = TestBed.inject(HttpTestingController);
+    });
+    afterEach(() => {
+      http.verify();
+      vi.useRealTimers();
+    });
+
+    it(`fails for every caller sharing it after ${USER_FETCH_TIMEOUT_MS} ms; the next ask fetches anew`, () => {
+      const outcomes: string[] = [];
+      for (const caller of ['shell', 'menu']) {
+        service.getUserProfile().subscribe({
+          next: () => outcomes.push(`${caller} user`),
+          error: () => outcomes.push(`${caller} failed`),
+        });
+      }
+      const hung = http.expectOne(isUserRequest);
+      vi.advanceTimersByTime(USER_FETCH_TIMEOUT_MS - 1);
+      expect(outcomes).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(outcomes).toEqual(['shell failed', 'menu failed']);
+      expect(hung.cancelled).toBe(true);
+
+      service.getUserProfile().subscribe(() => outcomes.push('account menu user'));
+      http.expectOne(isUserRequest).flush(user('en'));
+      expect(outcomes).toContain('account menu user');
+    });
+  });
+
+  describe('clear, when a session ends', () => {
+    const isUserRequest = (r: { url: string }) => r.url.endsWith('/b2b/user/getUserData');
+    let http: HttpTestingController;
+
+    beforeEach(() => (http = TestBed.inject(HttpTestingController)));
+    afterEach(() => http.verify());
+
+    it('forgets the user and reports it not loaded, so screens wait for the next one', () => {
+      service.setCurrentUser(user('el', 'gold'));
+      service.setProfileChanged(true);
+      const loaded: boolean[] = [];
+      service.serviceLoaded$.subscribe((value) => loaded.push(value));
+
+      service.clear();
+      expect(loaded).toEqual([true, false]);
+      expect(service.getUserPlanId()).toBeUndefined();
+      expect(service.getUserLanguage()).toBeUndefined();
+      let held: unknown = 'unset';
+      service.user$.subscribe((value) => (held = value));
+      expect(held).toBeNull();
+      let changed: unknown;
+      service.profileChanged$.subscribe((value) => (changed = value));
+      expect(changed).toBe(false);
+    });
+
+    it("fails a fetch of the ended session and lets the next one's callers fetch their own", () => {
+      const outcomes: unknown[] = [];
+      service.getUserProfile().subscribe({
+        next: (u) => outcomes.push(u.email),
+        error: (e) => outcomes.push(e),
+      });
+      const earlier = http.expectOne(isUserRequest);
+
+      service.clear();
+      const next: string[] = [];
+      service.getUserProfile().subscribe((u) => next.push(u.email));
+      const own = http.expectOne(isUserRequest);
+      earlier.flush({ ...user('en'), email: 'first@zeveror.gr' });
+      own.flush({ ...user('en'), email: 'second@zeveror.gr' });
+
+      expect(outcomes).toHaveLength(1);
+      expect(outcomes[0]).toBeInstanceOf(UserSessionEndedError);
+      expect(next).toEqual(['second@zeveror.gr']);
     });
   });
 

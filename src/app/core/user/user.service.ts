@@ -1,13 +1,25 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, defer, finalize, share } from 'rxjs';
+import { BehaviorSubject, Observable, defer, finalize, map, share, timeout } from 'rxjs';
 
+import { SessionStateService } from '../auth/session-state.service';
 import { apiUrl } from '../http/api-url';
 import { translationLanguage } from './translation-language';
 import { User } from './user';
 
 export type { User } from './user';
+
+/** A user fetch with no answer within this time counts as failed, for every caller sharing it. */
+export const USER_FETCH_TIMEOUT_MS = 10_000;
+
+/** The reply of a user fetch sent before the session ended: it is nobody's user any more. */
+export class UserSessionEndedError extends Error {
+  constructor() {
+    super('User fetched for a session that has ended');
+    this.name = 'UserSessionEndedError';
+  }
+}
 
 /** The signed-in user that the screens share, and the user's language. */
 @Injectable({ providedIn: 'root' })
@@ -19,17 +31,24 @@ export class UserService {
   private readonly loadedSubject = new BehaviorSubject<boolean>(false);
   private readonly profileChangedSubject = new BehaviorSubject<boolean>(false);
   private profileInFlight: Observable<User> | null = null;
+  /** Counts cleared sessions; a fetch's reply counts only in the session that sent it. */
+  private session = 0;
 
   readonly user$: Observable<User | null> = this.userSubject.asObservable();
-  /** True from the first `setCurrentUser` on; emits true again at every later one. */
+  /** True from the session's first `setCurrentUser` on (emitted again at every later one). */
   readonly serviceLoaded$: Observable<boolean> = this.loadedSubject.asObservable();
   /** Raised after a saved profile; the side menu lowers it and rebuilds itself. */
   readonly profileChanged$: Observable<boolean> = this.profileChangedSubject.asObservable();
 
+  constructor() {
+    // The next customer must never see this one's.
+    inject(SessionStateService).ended$.subscribe(() => this.clear());
+  }
+
   /**
    * Fetches the signed-in user; changes no state (hand the reply to `setCurrentUser`). Callers
    * that ask while a fetch is under way (the shell and its side menu, as the area opens) share
-   * it; a later call fetches anew.
+   * it; a later call fetches anew, as does every call once a fetch has failed or run out of time.
    */
   getUserProfile(): Observable<User> {
     return defer(() => (this.profileInFlight ??= this.fetchProfile()));
@@ -78,10 +97,31 @@ export class UserService {
     this.profileChangedSubject.next(changed);
   }
 
+  /**
+   * Forgets the user of the session that ended, so the next customer's screens wait for their
+   * own user instead of showing this one's.
+   */
+  clear(): void {
+    this.session++;
+    this.profileInFlight = null;
+    this.userSubject.next(null);
+    this.loadedSubject.next(false);
+    this.profileChangedSubject.next(false);
+  }
+
   private fetchProfile(): Observable<User> {
-    return this.http.get<User>(apiUrl('user/getUserData')).pipe(
-      finalize(() => (this.profileInFlight = null)),
+    const session = this.session;
+    const fetch: Observable<User> = this.http.get<User>(apiUrl('user/getUserData')).pipe(
+      timeout({ first: USER_FETCH_TIMEOUT_MS }),
+      map((user) => {
+        if (session !== this.session) throw new UserSessionEndedError();
+        return user;
+      }),
+      finalize(() => {
+        if (this.profileInFlight === fetch) this.profileInFlight = null;
+      }),
       share(),
     );
+    return fetch;
   }
 }

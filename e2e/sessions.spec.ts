@@ -1,0 +1,178 @@
+import { BrowserContext, Page, Route, expect, test } from '@playwright/test';
+
+import { ACCESS_TOKEN_TTL_SECONDS } from '../playwright.config';
+import { backendUrl, demoPassword, refreshTokenOf, sessionUsers } from './support/session';
+
+const userUrl = `${backendUrl}/b2b/user/getUserData`;
+const renewalUrl = `${backendUrl}/b2b/auth/refresh-token`;
+const jewellery = '686fbf0c6630e5970c421fbc';
+
+async function signInThroughForm(page: Page, email: string): Promise<void> {
+  await page.goto('./#/auth/login');
+  await page.locator('#email').fill(email);
+  await page.locator('#password').fill(demoPassword);
+  await page.locator('app-login p-button button').click();
+  await expect(page).toHaveURL(/#\/b2b\/shop$/);
+}
+
+/** Moves inside the signed-in area without leaving it, as a tap on a menu link does. */
+async function moveTo(page: Page, path: string): Promise<void> {
+  await page.evaluate((hash) => (location.hash = hash), `#${path}`);
+}
+
+async function logOutFromAccountMenu(page: Page): Promise<void> {
+  await moveTo(page, '/b2b/main');
+  await page.locator('app-main-menu-links').getByRole('button', { name: 'Logout' }).click();
+  await expect(page).toHaveURL(/#\/auth\/login$/);
+}
+
+/** What the two screens show of a customer: the company name, and the lines without a struck price. */
+async function shown(page: Page): Promise<{ company: string | null; plainLines: number }> {
+  const company = page.locator('app-account-information').getByLabel('Company name');
+  return {
+    company: (await company.count()) > 0 ? await company.inputValue() : null,
+    plainLines: await page.locator('app-cart .cart-line:not(:has(.struck-price))').count(),
+  };
+}
+
+/** Looks again and again for as long as the second customer's user is on its way. */
+async function neverShowsTheFirstCustomer(page: Page, forMs: number): Promise<void> {
+  const until = Date.now() + forMs;
+  while (Date.now() < until) {
+    const now = await shown(page);
+    expect(now.company).not.toBe(sessionUsers.firstCompany);
+    // Priced with the first customer's top package, the second's lines would show no struck price.
+    expect(now.plainLines).toBe(0);
+    await page.waitForTimeout(150);
+  }
+}
+
+test.describe('one tab, one customer after another', () => {
+  const companyName = (page: Page) => page.getByLabel('Company name');
+  const screens = [
+    {
+      name: 'company information',
+      path: '/b2b/account-information',
+      tag: 'app-account-information',
+      showsSecondCustomer: (page: Page) =>
+        expect(companyName(page)).toHaveValue(sessionUsers.secondCompany),
+    },
+    {
+      name: 'cart',
+      path: '/b2b/checkout/cart',
+      tag: 'app-cart',
+      showsSecondCustomer: (page: Page) =>
+        expect(page.locator('app-cart .struck-price').first()).toBeVisible(),
+    },
+  ];
+  const replies = [
+    {
+      name: 'fails with 503',
+      answer: (route: Route) => route.fulfill({ status: 503, json: { message: 'down' } }),
+      watchMs: 3000,
+      arrives: false,
+    },
+    {
+      name: 'takes 6 s',
+      // Asked at once (the access tokens of these tests live 6 s), answered 6 s later.
+      answer: async (route: Route) => {
+        const response = await route.fetch();
+        await new Promise((resolve) => setTimeout(resolve, 6000));
+        await route.fulfill({ response });
+      },
+      watchMs: 6500,
+      arrives: true,
+    },
+  ];
+
+  for (const screen of screens) {
+    for (const reply of replies) {
+      test(`the ${screen.name} shows nothing of the first customer while the second's user ${reply.name}`, async ({
+        page,
+      }) => {
+        test.setTimeout(90_000);
+        await signInThroughForm(page, sessionUsers.first);
+        // The first customer's company and cart have been shown in this tab.
+        await moveTo(page, '/b2b/account-information');
+        await expect(companyName(page)).toHaveValue(sessionUsers.firstCompany);
+        await moveTo(page, '/b2b/checkout/cart');
+        await expect(page.locator('app-cart .cart-line').first()).toBeVisible();
+        await expect(page.locator('app-cart .struck-price')).toHaveCount(0);
+        await logOutFromAccountMenu(page);
+
+        await page.route(userUrl, reply.answer);
+        const answered = page.waitForResponse(userUrl, { timeout: 20_000 });
+        await signInThroughForm(page, sessionUsers.second);
+        await moveTo(page, screen.path);
+        await neverShowsTheFirstCustomer(page, reply.watchMs);
+        await answered;
+
+        if (reply.arrives) await screen.showsSecondCustomer(page);
+        else await expect(page.locator(`${screen.tag} .preloader`)).toBeVisible();
+      });
+    }
+  }
+});
+
+test.describe('two tabs of one customer', () => {
+  /** Two tabs of one browser, signed in with the stored refresh token. */
+  async function twoTabs(context: BrowserContext, email: string): Promise<[Page, Page]> {
+    const first = await context.newPage();
+    const second = await context.newPage();
+    const token = await refreshTokenOf(first, email);
+    await first.goto('./#/homepage');
+    await first.evaluate((value) => localStorage.setItem('zeverorToken', value), token);
+    await second.goto('./#/homepage');
+    return [first, second];
+  }
+
+  test('first renewals sent at the same moment both keep their tab signed in, also later', async ({
+    context,
+  }) => {
+    test.setTimeout(90_000);
+    // Holds each renewal until the other tab's has been sent too (or 1.5 s have passed), so
+    // that two tabs that do not take turns send the same refresh token.
+    const held: Route[] = [];
+    const releaseAll = () => held.splice(0).forEach((route) => void route.continue());
+    await context.route(renewalUrl, (route) => {
+      held.push(route);
+      if (held.length === 2) releaseAll();
+      else setTimeout(releaseAll, 1500);
+    });
+    const statuses: number[] = [];
+    context.on('response', (r) => {
+      if (r.url() === renewalUrl) statuses.push(r.status());
+    });
+    const [first, second] = await twoTabs(context, sessionUsers.tabsRenewal);
+
+    await Promise.all([first.goto('./#/b2b/shop'), second.goto('./#/b2b/shop')]);
+    for (const tab of [first, second]) {
+      await expect(tab.locator('app-shop')).toBeVisible();
+      await expect(tab).toHaveURL(/#\/b2b\/shop$/);
+    }
+    await context.unroute(renewalUrl);
+
+    // Once the access tokens have expired, each tab renews again from the stored token.
+    await first.waitForTimeout((ACCESS_TOKEN_TTL_SECONDS + 1) * 1000);
+    for (const tab of [first, second]) {
+      await moveTo(tab, `/b2b/categories/${jewellery}/1/20`);
+      await expect(tab.locator('app-categories .product-card').first()).toBeVisible();
+      await expect(tab).toHaveURL(/#\/b2b\/categories\//);
+    }
+    expect(statuses).toEqual([200, 200, 200, 200]);
+    expect(await first.evaluate(() => localStorage.getItem('zeverorToken'))).toBeTruthy();
+  });
+
+  test('a logout in one tab logs the other tab out too', async ({ context }) => {
+    const [first, second] = await twoTabs(context, sessionUsers.tabsLogout);
+    await first.goto('./#/b2b/shop');
+    await expect(first.locator('app-shop')).toBeVisible();
+    await second.goto('./#/b2b/main');
+    await expect(second.locator('.main-menu-name')).toHaveText('Yannis Session');
+
+    await logOutFromAccountMenu(first);
+    await expect(second).toHaveURL(/#\/auth\/login$/);
+    await expect(second.locator('app-login form')).toBeVisible();
+    expect(await second.evaluate(() => localStorage.getItem('zeverorToken'))).toBeNull();
+  });
+});
