@@ -284,7 +284,7 @@ export class PaymentAndShippingDetailsComponent implements OnInit, OnDestroy {
       void this.router.navigateByUrl(FAILURE_PATH);
     } else if (this.platform.isNative()) {
       this.inAppBrowser
-        .open(withInAppBrowserFlag(url))
+        .open(withInAppBrowserFlag(link))
         .catch(() => this.inAppBrowser.openOutside(link));
     } else {
       // The app is left for the provider's page; no second order meanwhile.

@@ -31,18 +31,44 @@ describe('acceptedPaymentLink', () => {
 });
 
 describe('withInAppBrowserFlag', () => {
+  const page = 'https://pay.example/checkout';
   it.each([
-    ['https://pay.example/checkout?ref=9', 'https://pay.example/checkout?ref=9&appIAB=true'],
+    ['a plain query', `${page}?ref=9`, `${page}?ref=9&appIAB=true`],
+    ['no query', page, `${page}?appIAB=true`],
+    ['an empty query', `${page}?`, `${page}?appIAB=true`],
+    ['a trailing separator', `${page}?ref=9&`, `${page}?ref=9&appIAB=true`],
     [
-      'https://pay.example/checkout?appIAB=false&ref=9',
-      'https://pay.example/checkout?appIAB=true&ref=9',
+      'a flag in the middle, replaced in place',
+      `${page}?appIAB=false&ref=9`,
+      `${page}?appIAB=true&ref=9`,
     ],
-    ['https://pay.example/checkout', 'https://pay.example/checkout?appIAB=true'],
+    ['a flag without a value', `${page}?ref=9&appIAB`, `${page}?ref=9&appIAB=true`],
     [
-      'https://pay.example/checkout?ref=9#top',
-      'https://pay.example/checkout?ref=9&appIAB=true#top',
+      'a repeated flag: the first place keeps it',
+      `${page}?appIAB=0&ref=9&appIAB=1`,
+      `${page}?appIAB=true&ref=9`,
     ],
-  ])('%s → %s', (link, flagged) => {
-    expect(withInAppBrowserFlag(new URL(link))).toBe(flagged);
+    [
+      'encoded and signed values, untouched',
+      `${page}?ref=a%20b&sig=x~y:z&note=a+b&q=%7E`,
+      `${page}?ref=a%20b&sig=x~y:z&note=a+b&q=%7E&appIAB=true`,
+    ],
+    [
+      'repeated parameters in their order',
+      `${page}?item=2&item=1&sig=AbC%3D%3D`,
+      `${page}?item=2&item=1&sig=AbC%3D%3D&appIAB=true`,
+    ],
+    ['a name that only starts like the flag', `${page}?appIABx=1`, `${page}?appIABx=1&appIAB=true`],
+    ['an encoded flag name', `${page}?app%49AB=false&ref=9`, `${page}?appIAB=true&ref=9`],
+    ['a fragment stays last', `${page}?ref=9#top`, `${page}?ref=9&appIAB=true#top`],
+    ['a fragment holding a query', `${page}#/done?x=1`, `${page}?appIAB=true#/done?x=1`],
+    [
+      'an encoded path',
+      'https://pay.example/a%2Fb/c?ref=9',
+      'https://pay.example/a%2Fb/c?ref=9&appIAB=true',
+    ],
+    ['a value that is no valid escape', `${page}?bad=%zz`, `${page}?bad=%zz&appIAB=true`],
+  ])('%s', (_name, link, flagged) => {
+    expect(withInAppBrowserFlag(link)).toBe(flagged);
   });
 });
