@@ -51,6 +51,7 @@ describe('PaymentAndShippingDetailsComponent', () => {
   let navigateByUrl: ReturnType<typeof vi.fn>;
   let browser: { open: ReturnType<typeof vi.fn>; openOutside: ReturnType<typeof vi.fn> };
   let assign: ReturnType<typeof vi.fn>;
+  let userLoaded: BehaviorSubject<boolean>;
 
   function create({ planId = 'silver', platform = 'web' }: Setup = {}): void {
     carts = [];
@@ -58,6 +59,7 @@ describe('PaymentAndShippingDetailsComponent', () => {
     orders = [];
     browser = { open: vi.fn().mockResolvedValue(undefined), openOutside: vi.fn() };
     assign = vi.fn();
+    userLoaded = new BehaviorSubject(true);
     TestBed.configureTestingModule({
       imports: [PaymentAndShippingDetailsModule],
       providers: [
@@ -82,7 +84,7 @@ describe('PaymentAndShippingDetailsComponent', () => {
         },
         {
           provide: UserService,
-          useValue: { serviceLoaded$: new BehaviorSubject(true), getUserPlanId: () => planId },
+          useValue: { serviceLoaded$: userLoaded, getUserPlanId: () => planId },
         },
         {
           provide: PlatformService,
@@ -179,6 +181,55 @@ describe('PaymentAndShippingDetailsComponent', () => {
       count('#customer-comment'),
       count('input[name="paymentMethod"]'),
     ]).toEqual([false, 0, 0]);
+  });
+
+  describe('a second start of the step', () => {
+    function startAgain(): void {
+      userLoaded.next(true);
+      fixture.detectChanges();
+    }
+
+    it('begins from the empty state before its replies arrive', () => {
+      started();
+      page.paymentMethodChange(appSettings.voucherPaymentMethodId);
+      page.paymentCustomDate = new Date(2030, 2, 5);
+      expect(page.canCreateOrder).toBe(true);
+      startAgain();
+      expect({
+        loading: page.loading,
+        orderSum: page.orderSum,
+        canCreateOrder: page.canCreateOrder,
+        lists: [page.shippingMethods, page.deliveryMethods, page.paymentMethods],
+        choices: [page.shippingMethodModel, page.deliveryMethodModel, page.paymentMethodModel],
+        voucherDate: [page.showVoucherCustomDate, page.paymentCustomDate],
+        currentPackage: page.currentPackage,
+      }).toEqual({
+        loading: true,
+        orderSum: 0,
+        canCreateOrder: false,
+        lists: [[], [], []],
+        choices: [null, null, null],
+        voucherDate: [false, null],
+        currentPackage: null,
+      });
+    });
+
+    it.each([
+      ['an empty cart', (cart: Subject<MyCartReply>) => answer(cart, cartOf(0, 0))],
+      ['a failed cart', (cart: Subject<MyCartReply>) => cart.error(new Error('down'))],
+    ])('with %s after an allowed one orders nothing', (_name, endCart) => {
+      started();
+      startAgain();
+      answer(packages, [SILVER]);
+      endCart(carts[1]);
+      fixture.detectChanges();
+      expect([page.loading, page.canCreateOrder, page.orderSum]).toEqual([false, false, 0]);
+      expect(count('input[name="paymentMethod"]')).toBe(0);
+      expect(count('.minimum-notice')).toBe(1);
+      page.submit();
+      expect(orders).toHaveLength(0);
+      expect(page.showErrorsContainer).toBe(true);
+    });
   });
 
   it('a gross sum equal to the minimum in cents opens the dialog with 0.00€ missing', () => {

@@ -180,6 +180,7 @@ export class PaymentAndShippingDetailsComponent implements OnInit, OnDestroy {
 
   /** The requests one after another; a failure ends the preloader with what has arrived. */
   private startSequence(): Observable<unknown> {
+    this.resetToStart();
     this.setPageTitle();
     return this.packagesService.getPackages().pipe(
       switchMap((packages) => {
@@ -204,6 +205,32 @@ export class PaymentAndShippingDetailsComponent implements OnInit, OnDestroy {
         return of(null);
       }),
     );
+  }
+
+  /**
+   * Every start begins empty: nothing from an earlier cart (an allowed sum, its methods, the
+   * choices) may survive into a start whose cart turns out empty or whose requests fail.
+   */
+  private resetToStart(): void {
+    this.loading = true;
+    this.packages = [];
+    this.userPackageId = null;
+    this.currentPackage = null;
+    this.orderSum = 0;
+    this.canCreateOrder = false;
+    this.shippingMethods = [];
+    this.deliveryMethods = [];
+    this.paymentMethods = [];
+    this.shippingMethodModel = null;
+    this.paymentMethodModel = null;
+    this.deliveryMethodModel = null;
+    this.showBankDetails = false;
+    this.showVoucherCustomDate = false;
+    this.showBillOfExchangeCustomDate = false;
+    this.showDeliveryMethodDateField = false;
+    this.paymentCustomDate = null;
+    this.deliveryCustomDate = null;
+    this.commentForm = null;
   }
 
   private takeCart(reply: MyCartReply | null): boolean {
