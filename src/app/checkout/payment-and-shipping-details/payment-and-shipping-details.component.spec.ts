@@ -332,7 +332,8 @@ describe('PaymentAndShippingDetailsComponent', () => {
   });
 
   describe('the order reply', () => {
-    const link = 'https://pay.example.com/web/checkout?ref=9';
+    // The shipped development settings open the development back end's own payment page.
+    const link = `${appSettings.baseUrl}/web/checkout?ref=9`;
 
     it.each<[string, Setup['platform'], CreateOrderResult, () => void]>([
       [
@@ -367,7 +368,12 @@ describe('PaymentAndShippingDetailsComponent', () => {
         { paymentLink: 'http://localhost:3100/web/checkout?ref=1' },
         () => expect(assign).toHaveBeenCalledWith('http://localhost:3100/web/checkout?ref=1'),
       ],
-      ...(['http://pay.example.com/x', 'javascript:alert(1)', 'nonsense'].map((bad) => [
+      ...([
+        'https://evil.example/phish',
+        'http://pay.example.com/x',
+        'javascript:alert(1)',
+        'nonsense',
+      ].map((bad) => [
         `a link ${bad} is not opened: failure path`,
         'ios',
         { paymentLink: bad },

@@ -306,7 +306,7 @@ export class PaymentAndShippingDetailsComponent implements OnInit, OnDestroy {
   }
 
   private openPaymentPage(link: string): void {
-    const url = acceptedPaymentLink(link, appSettings.paymentPageOrigins, appSettings.baseUrl);
+    const url = acceptedPaymentLink(link, appSettings.paymentPageOrigins);
     if (url === null) {
       void this.router.navigateByUrl(FAILURE_PATH);
     } else if (this.platform.isNative()) {

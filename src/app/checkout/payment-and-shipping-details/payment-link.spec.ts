@@ -1,32 +1,37 @@
+import { environment as development } from '../../../environments/environment';
+import { environment as e2e } from '../../../environments/environment.e2e';
+import { environment as production } from '../../../environments/environment.production';
 import { acceptedPaymentLink, withInAppBrowserFlag } from './payment-link';
 
+const viva = 'https://www.vivapayments.com';
 const backend = 'http://localhost:3100';
 
 describe('acceptedPaymentLink', () => {
   it.each([
-    ['an https page', 'https://www.vivapayments.com/web/checkout?ref=9', [], true],
-    ["the back end's own origin", 'http://localhost:3100/web/checkout?ref=9', [], true],
-    ['plain http elsewhere', 'http://pay.example.com/web/checkout', [], false],
-    ['another port of the back end host', 'http://localhost:3101/web/checkout', [], false],
-    ['a script address', 'javascript:alert(1)', [], false],
-    ['a data address', 'data:text/html,<b>x</b>', [], false],
-    ['a relative path', '/web/checkout?ref=9', [], false],
-    ['text that is no address', 'not a link', [], false],
-    ['a listed origin', 'https://www.vivapayments.com/x', ['https://www.vivapayments.com'], true],
-    [
-      'an https page off the list',
-      'https://evil.example/x',
-      ['https://www.vivapayments.com'],
-      false,
-    ],
-    [
-      'the back end off the list',
-      'http://localhost:3100/x',
-      ['https://www.vivapayments.com'],
-      false,
-    ],
+    ['a listed origin', `${viva}/web/checkout?ref=9`, [viva], true],
+    ['a listed origin written with a path', `${viva}/web/checkout?ref=9`, [`${viva}/`], true],
+    ['one of several listed origins', `${backend}/web/checkout?ref=9`, [viva, backend], true],
+    ['an https page off the list', 'https://evil.example/phish', [viva], false],
+    ['a look-alike host', 'https://www.vivapayments.com.evil.example/x', [viva], false],
+    ['the listed host over plain http', 'http://www.vivapayments.com/x', [viva], false],
+    ['another port of a listed host', 'http://localhost:3101/web/checkout', [backend], false],
+    ['a script address', 'javascript:alert(1)', [viva, 'javascript:alert(2)'], false],
+    ['a data address', 'data:text/html,<b>x</b>', [viva, 'data:text/html,x'], false],
+    ['a relative path', '/web/checkout?ref=9', [viva], false],
+    ['text that is no address', 'not a link', [viva], false],
+    ['any https page while no origin is named', `${viva}/web/checkout?ref=9`, [], false],
+    ["the back end's page while no origin is named", `${backend}/web/checkout`, [], false],
   ])('%s', (_name, link, origins, accepted) => {
-    expect(acceptedPaymentLink(link, origins, backend) !== null).toBe(accepted);
+    expect(acceptedPaymentLink(link, origins) !== null).toBe(accepted);
+  });
+
+  it.each([
+    ['production', production.paymentPageOrigins, [viva]],
+    ['development', development.paymentPageOrigins, [new URL(development.baseUrl).origin]],
+    ['browser-test', e2e.paymentPageOrigins, [new URL(e2e.baseUrl).origin]],
+  ])('the %s build opens only its payment pages', (_name, origins, expected) => {
+    expect(origins).toEqual(expected);
+    expect(acceptedPaymentLink('https://evil.example/phish', origins)).toBeNull();
   });
 });
 

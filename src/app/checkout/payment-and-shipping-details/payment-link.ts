@@ -1,23 +1,17 @@
 /**
- * The payment link when the app may open it: an https address, or one on the back end's own
- * origin (the development back end's stand-in page). A non-empty list of payment-page origins
- * narrows it to those. Anything else gives null.
+ * The payment link when the app may open it: an address on one of the payment-page origins.
+ * Anything else, and every link while no origin is named, gives null.
  */
-export function acceptedPaymentLink(
-  link: string,
-  allowedOrigins: readonly string[],
-  backendOrigin: string,
-): URL | null {
+export function acceptedPaymentLink(link: string, allowedOrigins: readonly string[]): URL | null {
   let url: URL;
   try {
     url = new URL(link);
   } catch {
     return null;
   }
-  if (allowedOrigins.length > 0) {
-    return allowedOrigins.includes(url.origin) ? url : null;
-  }
-  return url.protocol === 'https:' || url.origin === originOf(backendOrigin) ? url : null;
+  // Script, data and other addresses without an origin of their own never match.
+  if (url.origin === 'null') return null;
+  return allowedOrigins.some((origin) => originOf(origin) === url.origin) ? url : null;
 }
 
 const FLAG = 'appIAB';
