@@ -109,6 +109,7 @@ test.describe('checkout', () => {
       'Dimitra Kosta, Protopapadaki 12, Ermoupoli',
     );
     await expect(page).toHaveTitle('Addresses | Zeveror B2B');
+    await expect(step.getByRole('heading', { level: 1 })).toHaveText('Addresses');
     let choice = posted(page, 'addresses/chooseAddress');
     await step.getByRole('button', { name: 'Next step' }).click();
     expect((await choice).postDataJSON()).toMatchObject({
@@ -171,6 +172,7 @@ test.describe('checkout', () => {
     await expect(page).toHaveURL(/#\/b2b\/checkout\/pasd$/);
     await expect(methods.getByText('Courier')).toBeVisible();
     await expect(page).toHaveTitle('Payment and shipping | Zeveror B2B');
+    await expect(methods.getByRole('heading', { level: 1 })).toHaveText('Payment and shipping');
     await methods.getByText('Bank transfer', { exact: true }).click();
     await expect(methods.locator('.bank-details')).toBeVisible();
     await methods.getByText('Courier').click();

@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
+import { Title } from '@angular/platform-browser';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { PackagesService } from '../../core/catalogue/packages.service';
@@ -19,6 +20,8 @@ import {
 } from './payment-and-shipping-details.component';
 import { PaymentAndShippingDetailsModule } from './payment-and-shipping-details.module';
 import { PaymentAndShippingMethodsService } from './payment-and-shipping-methods.service';
+import elTexts from '../../../assets/i18n/el.json';
+import enTexts from '../../../assets/i18n/en.json';
 
 const m = (_id: string) => ({ _id, systemName: `choosePaymentAndShippingPage.methods.${_id}` });
 const METHODS: CheckoutMethods = {
@@ -38,6 +41,7 @@ const cartOf = (orderSum: number, taxSum: number): MyCartReply =>
 interface Setup {
   planId?: string | null;
   platform?: PlatformName;
+  language?: 'en' | 'el';
 }
 
 describe('PaymentAndShippingDetailsComponent', () => {
@@ -53,7 +57,7 @@ describe('PaymentAndShippingDetailsComponent', () => {
   let assign: ReturnType<typeof vi.fn>;
   let userLoaded: BehaviorSubject<boolean>;
 
-  function create({ planId = 'silver', platform = 'web' }: Setup = {}): void {
+  function create({ planId = 'silver', platform = 'web', language }: Setup = {}): void {
     carts = [];
     methods = [];
     orders = [];
@@ -97,6 +101,11 @@ describe('PaymentAndShippingDetailsComponent', () => {
     const router = TestBed.inject(Router);
     navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true) as never;
     navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true) as never;
+    if (language) {
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation(language, language === 'en' ? enTexts : elTexts);
+      translate.use(language);
+    }
     fixture = TestBed.createComponent(PaymentAndShippingDetailsComponent);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -140,6 +149,16 @@ describe('PaymentAndShippingDetailsComponent', () => {
     expect(page.showBankDetails).toBe(false);
     expect(count('input[name="paymentMethod"]')).toBe(3);
     expect(count('#customer-comment')).toBe(1);
+  });
+
+  it.each([
+    ['en', 'Payment and shipping'],
+    ['el', 'Πληρωμή και αποστολή'],
+  ] as const)('in %s the heading reads as a heading; the title adds the app', (language, text) => {
+    started(100, 24, { language });
+    const heading = fixture.nativeElement.querySelector('h1') as HTMLElement;
+    expect(heading.textContent?.trim()).toBe(text);
+    expect(TestBed.inject(Title).getTitle()).toBe(`${text} | Zeveror B2B`);
   });
 
   it('sends a customer without a package to the shop once the packages arrive', () => {

@@ -33,6 +33,7 @@ import { missingToMinimum, reachesMinimum } from './minimum-order';
 import { toOrderDate, tomorrowMidnight } from './order-date';
 import { PaymentAndShippingMethodsService } from './payment-and-shipping-methods.service';
 import { acceptedPaymentLink, withInAppBrowserFlag } from './payment-link';
+import { stepTitle } from '../step-title';
 
 export const ERROR_SHOWN_MS = 5000;
 export const FAILURE_PATH = '/b2b/checkout/failure';
@@ -333,7 +334,7 @@ export class PaymentAndShippingDetailsComponent implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.translate
         .get('choosePaymentAndShippingPage.title')
-        .subscribe((text: string) => this.title.setTitle(text)),
+        .subscribe((text: string) => this.title.setTitle(stepTitle(text))),
     );
   }
 }
