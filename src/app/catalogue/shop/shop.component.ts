@@ -10,7 +10,7 @@ import { DeviceTypeService } from '../../core/platform/device-type.service';
 import { SwipeControlService } from '../../core/platform/swipe-control.service';
 import { PushService } from '../../core/push/push.service';
 import { UserService } from '../../core/user/user.service';
-import { fadeInAnimation } from '../../layout/animations/fade-in.animation';
+import { fadeInAnimation } from '../../core/ui/fade-in.animation';
 import { pictureFor } from '../categories/category-cards';
 import { Banner } from './banner';
 import { allowCarouselTouchScroll } from './carousel-touch';
