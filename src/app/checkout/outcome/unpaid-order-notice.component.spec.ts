@@ -2,7 +2,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
-import { appSettings } from '../../core/config/app-settings';
 import { translationFiles } from '../../public/shared/translation-files.testing';
 import { UnpaidOrderNoticeComponent } from './unpaid-order-notice.component';
 
@@ -30,7 +29,7 @@ describe('UnpaidOrderNoticeComponent', () => {
     return (fixture.nativeElement as HTMLElement).textContent!.replace(/\s+/g, ' ');
   }
 
-  const { phone, email } = appSettings.companyFacts;
+  const { phone, email } = translationFiles.en.company;
   const charged = { en: /may have been charged/, el: /μπορεί να έχει χρεωθεί/ };
   const nothingCharged = { en: /nothing has been charged/, el: /δεν έγινε καμία χρέωση/ };
 

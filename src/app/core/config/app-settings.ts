@@ -41,44 +41,6 @@ export const appSettings = {
   customDateDeliveryMethodId: '6822ff30fa9b543ff567f54c',
   /** Origins of the card payment pages the app opens; with none, no payment page opens. */
   paymentPageOrigins: environment.paymentPageOrigins,
-  /**
-   * The supplier's own facts, the one home of every page that names them (order document, landing
-   * page, bank transfer block, information pages): texts refer to them as {{company.phone}} and
-   * the like. A fact with a text per language holds `en` and `el`.
-   */
-  companyFacts: {
-    name: { en: 'Zeveror Single-Member P.C.', el: 'Zeveror Μονοπρόσωπη Ι.Κ.Ε.' },
-    address: {
-      en: 'Leoforos Kifisou 112, 122 41 Egaleo, Athens, Greece',
-      el: 'Λεωφόρος Κηφισού 112, 122 41 Αιγάλεω, Αθήνα',
-    },
-    phone: '+30 210 281 4400',
-    fax: '+30 210 281 4409',
-    email: 'info@zeveror.gr',
-    accountsEmail: 'accounts@zeveror.gr',
-    vatNumber: '801452397',
-    taxOffice: { en: 'Egaleo', el: 'Αιγάλεω' },
-    registryNumber: '148327301000',
-    website: 'www.zeveror.gr',
-    /** The first is the account the bank transfer block names. */
-    bankAccounts: [
-      {
-        bank: { en: 'National Bank of Greece', el: 'Εθνική Τράπεζα της Ελλάδος' },
-        iban: 'GR16 0110 1250 0000 0001 2300 695',
-        bic: 'ETHNGRAA',
-      },
-      {
-        bank: { en: 'Eurobank', el: 'Eurobank' },
-        iban: 'GR74 0260 0510 0004 6020 1218 341',
-        bic: 'ERBKGRAA',
-      },
-      {
-        bank: { en: 'Piraeus Bank', el: 'Τράπεζα Πειραιώς' },
-        iban: 'GR58 0172 0220 0050 2203 3459 127',
-        bic: 'PIRBGRAA',
-      },
-    ],
-  },
   /** Banners of the shop page: image paths below the back end; in-app paths or "http" links. */
   shopBanners: {
     first: [

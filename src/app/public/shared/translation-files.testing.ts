@@ -4,8 +4,8 @@ import { withCompanyFacts } from '../../core/i18n/company-facts';
 
 /** The shipped translation files as the app shows them, for tests that check real texts. */
 export const translationFiles = {
-  en: withCompanyFacts(en, 'en'),
-  el: withCompanyFacts(el, 'el'),
+  en: withCompanyFacts(en),
+  el: withCompanyFacts(el),
 } as const;
 
 /** The text behind a dotted key, or undefined when the file lacks it. */
