@@ -1,5 +1,5 @@
-// Lint rule: the signed-in shell (layout/) and the areas meet only through the route tables in
-// src/app/ and through core/. Relative imports are resolved, so "../auth" inside core/ (core/auth)
+// Lint rule: the signed-in shell (layout/) and the areas meet one another only through the route
+// tables in src/app/ and through core/. Relative imports are resolved, so "../auth" inside core/ (core/auth)
 // is told apart from the auth area. Static, re-export and dynamic imports all count.
 const path = require('node:path');
 
@@ -44,6 +44,8 @@ const rule = {
         'The shell reaches "{{area}}" only through the route tables in src/app/; move what both need to core/.',
       areaToShell:
         '"{{area}}" reaches into the shell ({{target}}); what areas share with the shell lives in core/.',
+      areaToArea:
+        '"{{area}}" reaches "{{other}}" only through the route tables in src/app/; move what both need to core/.',
       coreToOuter: 'core/ is shared by all; it imports no area nor the shell ({{target}}).',
     },
   },
@@ -70,6 +72,12 @@ const rule = {
           node,
           messageId: 'areaToShell',
           data: { area: fromTop, target: targetPath },
+        });
+      } else if (AREAS.includes(fromTop) && AREAS.includes(targetTop)) {
+        context.report({
+          node,
+          messageId: 'areaToArea',
+          data: { area: fromTop, other: targetTop },
         });
       } else if (fromTop === CORE && (AREAS.includes(targetTop) || targetTop === SHELL)) {
         context.report({ node, messageId: 'coreToOuter', data: { target: targetPath } });

@@ -91,6 +91,12 @@ tester.run('folder-boundaries', boundaries.rules['folder-boundaries'], {
       'areaToShell',
     ),
     invalid(
+      'public/about-company/about-company.js',
+      "import { allowCarouselTouchScroll } from '../../catalogue/shop/carousel-touch';",
+      'areaToArea',
+    ),
+    invalid('checkout/cart/cart.js', "import { x } from '../../orders/orders/x';", 'areaToArea'),
+    invalid(
       'core/ui/thing.js',
       "import { Banner } from '../../catalogue/shop/banner';",
       'coreToOuter',
