@@ -2,8 +2,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
-import { translationFiles } from '../../public/shared/translation-files.testing';
+import el from '../../../assets/i18n/el.json';
+import en from '../../../assets/i18n/en.json';
+import { withCompanyFacts } from '../../core/i18n/company-facts';
 import { UnpaidOrderNoticeComponent } from './unpaid-order-notice.component';
+
+// The shipped texts as the app shows them, company facts filled in.
+const translationFiles = { en: withCompanyFacts(en), el: withCompanyFacts(el) };
 
 describe('UnpaidOrderNoticeComponent', () => {
   let fixture: ComponentFixture<UnpaidOrderNoticeComponent>;
