@@ -109,6 +109,7 @@ test.describe('checkout', () => {
       'Dimitra Kosta, Protopapadaki 12, Ermoupoli',
     );
     await expect(page).toHaveTitle('Addresses | Zeveror B2B');
+    await expect(step.getByRole('heading', { level: 1 })).toHaveText('Addresses');
     let choice = posted(page, 'addresses/chooseAddress');
     await step.getByRole('button', { name: 'Next step' }).click();
     expect((await choice).postDataJSON()).toMatchObject({
@@ -171,6 +172,7 @@ test.describe('checkout', () => {
     await expect(page).toHaveURL(/#\/b2b\/checkout\/pasd$/);
     await expect(methods.getByText('Courier')).toBeVisible();
     await expect(page).toHaveTitle('Payment and shipping | Zeveror B2B');
+    await expect(methods.getByRole('heading', { level: 1 })).toHaveText('Payment and shipping');
     await methods.getByText('Bank transfer', { exact: true }).click();
     await expect(methods.locator('.bank-details')).toBeVisible();
     await methods.getByText('Courier').click();
@@ -294,4 +296,136 @@ test('the cart and checkout screens have no serious accessibility violations', a
   }
   await expect(cart.locator('.empty-cart')).toBeVisible();
   await expectAccessible(page, 'empty cart');
+});
+
+test.describe('cart line layout', () => {
+  // One discounted line with every part a line can show, at its widest, and a plain one.
+  const discounted = {
+    _id: '6870c5d8e9f0a1ffffff0001',
+    productId: '6870b14e9a2c3d0100000028',
+    isParentProduct: true,
+    parentId: '',
+    article: 'ZV-RNG-0028-ROSE-XL',
+    name: 'Heart Silver Ring Milos with engraved filigree band',
+    image: [],
+    color: 'Rose gold',
+    size: 'XL',
+    woodColor: 'Dark walnut',
+    count: 1200,
+    price: 1234.5,
+    isOnDiscount: true,
+    appliedDiscountPercent: 10,
+    appliedDiscountPercentage: 10,
+    appliedProductDiscount: 15,
+  };
+  const plain = {
+    ...discounted,
+    _id: '6870c5d8e9f0a1ffffff0002',
+    name: 'Bead bracelet',
+    color: '',
+    woodColor: '',
+    count: 2,
+    price: 12.4,
+    isOnDiscount: false,
+    appliedDiscountPercent: null,
+    appliedProductDiscount: 0,
+  };
+  const reply = {
+    cart: {
+      items: [discounted, plain],
+      sums: { orderSum: 1481494.8, taxSum: 355558.75 },
+      maxPackageId: 'ffffffffffffffffffffffff',
+    },
+  };
+
+  interface Box {
+    name: string;
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+  }
+
+  /** The boxes of a line's parts as drawn; the count field's input and buttons count as one. */
+  async function partsOf(page: Page): Promise<{ line: Box; parts: Box[] }> {
+    return page
+      .locator('app-cart .cart-line')
+      .first()
+      .evaluate((line) => {
+        const box = (name: string, element: Element): Box => {
+          const r = element.getBoundingClientRect();
+          return { name, x: r.x, y: r.y, width: r.width, height: r.height };
+        };
+        const one = (name: string, selector: string) => {
+          const found = line.querySelector(selector);
+          if (!found) throw new Error(`no ${selector}`);
+          return box(name, found);
+        };
+        const count = [...line.querySelectorAll('.line-count input, .line-count button')].map((e) =>
+          e.getBoundingClientRect(),
+        );
+        const left = Math.min(...count.map((r) => r.left));
+        const top = Math.min(...count.map((r) => r.top));
+        return {
+          line: box('line', line),
+          parts: [
+            one('picture', '.line-picture'),
+            one('name', '.line-name'),
+            ...[...line.querySelectorAll('.line-option')].map((o, i) => box(`option ${i + 1}`, o)),
+            {
+              name: 'count field',
+              x: left,
+              y: top,
+              width: Math.max(...count.map((r) => r.right)) - left,
+              height: Math.max(...count.map((r) => r.bottom)) - top,
+            },
+            one('discount tag', '.line-tag'),
+            one('struck price', '.struck-price'),
+            one('charged price', '.charged-price'),
+            one('remove', '.remove-link'),
+          ],
+        };
+      });
+  }
+
+  const overlap = (a: Box, b: Box) =>
+    Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 &&
+    Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;
+
+  for (const width of [320, 390, 768, 1024, 1440]) {
+    test(`at ${width} px every part of a discounted line has its own place`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await page.route(`${backendUrl}/b2b/cart/getCart`, (route) => route.fulfill({ json: reply }));
+      await startSignedIn(page, 'demo@zeveror.gr', '/b2b/checkout/cart');
+      await expect(page.locator('app-cart .cart-line')).toHaveCount(2);
+      await expect(page.locator('app-cart .struck-price')).toHaveText('1371.67€');
+      await expect(page.locator('app-cart .line-tag')).toHaveText('Discount 15%');
+      await expect(page.locator('.app-fade-in')).toHaveCount(0);
+
+      const { line, parts } = await partsOf(page);
+      const clashes: string[] = [];
+      parts.forEach((a, i) =>
+        parts.slice(i + 1).forEach((b) => {
+          if (overlap(a, b)) clashes.push(`${a.name} / ${b.name}`);
+        }),
+      );
+      expect(clashes).toEqual([]);
+      const outside = parts.filter(
+        (p) => p.x < line.x - 1 || p.x + p.width > line.x + line.width + 1,
+      );
+      expect(outside.map((p) => p.name)).toEqual([]);
+      expect(parts.filter((p) => p.width < 1 || p.height < 1).map((p) => p.name)).toEqual([]);
+      const widest = await page.evaluate(() => document.documentElement.scrollWidth);
+      expect(widest).toBeLessThanOrEqual(width);
+
+      if (width >= 1024) {
+        // On a desktop the price stands beside the picture, not under it.
+        const picture = parts.find((p) => p.name === 'picture')!;
+        for (const price of parts.filter((p) => p.name.endsWith('price'))) {
+          expect(price.x, price.name).toBeGreaterThan(picture.x + picture.width);
+          expect(price.y, price.name).toBeLessThan(picture.y + picture.height);
+        }
+      }
+    });
+  }
 });

@@ -2,7 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { fillCart } from './support/cart';
-import { backendUrl, startSignedIn } from './support/session';
+import { backendUrl, demoUsers, startSignedIn } from './support/session';
 
 // "Heart Silver Ring Milos", a product with variants.
 const heartRing = '6870b14e9a2c3d0100000028';
@@ -63,14 +63,73 @@ test.describe('card payment road on the web', () => {
     await expect(card).toContainText('Paid');
   });
 
-  test('a declined payment ends on the not-confirmed text', async ({ page }) => {
-    await payByCard(page, 'declined.e2e@zeveror.gr');
+  test('a declined payment keeps the order, charges nothing; a failed check says whom to call', async ({
+    page,
+  }) => {
+    const declinedNumber = await payByCard(page, 'declined.e2e@zeveror.gr');
     await page.getByRole('button', { name: 'Decline the payment' }).click();
     const panel = page.locator('app-success .checkout-end');
-    await expect(panel.getByRole('heading', { name: 'Payment not confirmed' })).toBeVisible();
+    await expect(panel.getByRole('heading', { name: 'Payment not completed' })).toBeVisible();
     await expect(panel).not.toContainText('Thank you');
+    await expect(panel).toContainText(`Order number: ${declinedNumber}`);
+    await expect(panel).toContainText('nothing has been charged');
+    await expect(panel).toContainText('Your order is kept');
     const t = new URL(page.url().replace('#/', '')).searchParams.get('t')!;
     await expect(panel).toContainText(t);
+    await expectNoSeriousA11yViolations(page, 'declined payment');
+
+    // The order waits for its payment, and its document names no card payment.
+    await panel.getByRole('link', { name: 'My orders' }).click();
+    const card = page.locator('app-orders .order-card').filter({ hasText: `#${declinedNumber}` });
+    await expect(card).toContainText('Awaiting payment');
+    await card.locator('.view-details').click();
+    const document = page.locator('app-order-history');
+    await expect(document.getByText(`${declinedNumber}`, { exact: true })).toBeVisible();
+    await expect(document.locator('.card-payment')).toHaveCount(0);
+    await expect(document).not.toContainText('Amount paid by card');
+
+    // A second order whose check breaks: the outcome is unknown, so nothing is promised.
+    await payByCard(page, 'declined.e2e@zeveror.gr');
+    await page.getByRole('button', { name: 'Break the payment' }).click();
+    await expect(page).toHaveURL(
+      /#\/b2b\/checkout\/thank-you\?status=error&t=[0-9a-f-]{36}&s=\d{16}&/,
+    );
+    const s = new URL(page.url().replace('#/', '')).searchParams.get('s')!;
+    const end = page.locator('app-thank-you .checkout-end');
+    await expect(end.getByRole('heading', { name: 'Payment not confirmed' })).toBeVisible();
+    await expect(end).toContainText('your card may have been charged');
+    await expect(end).not.toContainText('nothing has been charged');
+    await expect(end).toContainText('+30 210 281 4400');
+    await expect(end).toContainText('info@zeveror.gr');
+    await expect(end).toContainText(`Payment reference: ${s}`);
+    await expect(end).not.toContainText('Order number');
+    await expect(end.getByRole('link', { name: 'My orders' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'unconfirmed payment');
+  });
+
+  test('a payment link off the payment origins is not followed', async ({ page }) => {
+    // The cart is only read here, so the demo customer's is answered with a sum that orders.
+    await page.route(`${backendUrl}/b2b/cart/getCart`, (route) =>
+      route.fulfill({
+        json: { cart: { items: [], sums: { orderSum: 5000, taxSum: 1200 }, maxPackageId: null } },
+      }),
+    );
+    await page.route(`${backendUrl}/b2b/payment-shipping-methods/createOrder`, (route) =>
+      route.fulfill({
+        json: { needCompanyDetails: false, paymentLink: 'https://evil.example/phish' },
+      }),
+    );
+    let left = false;
+    await page.route('https://evil.example/**', (route) => {
+      left = true;
+      return route.abort();
+    });
+    await startSignedIn(page, demoUsers.demo, '/b2b/checkout/pasd');
+    const methods = page.locator('app-payment-and-shipping-details');
+    await methods.getByText('Card (online payment)').click();
+    await methods.getByRole('button', { name: 'Place the order' }).click();
+    await expect(page).toHaveURL(/#\/homepage$/);
+    expect(left).toBe(false);
   });
 });
 

@@ -365,7 +365,7 @@ describe('checkout methods and orders', () => {
     const stored = client.backend.store.orders.find((o) => o.number === reply.body.orderNumber)!;
     assert.equal(stored.lastStatus, 'Awaiting payment');
     assert.equal(stored.platform, 'android');
-    assert.equal(stored.vivaWallet?.orderCode, orderCode);
+    assert.equal(stored.vivaWallet, undefined, 'no card fields before the payment is made');
 
     const pageReply = await fetch(`${reply.body.paymentLink}&appIAB=true`);
     assert.equal(pageReply.status, 200);
@@ -393,11 +393,18 @@ describe('checkout methods and orders', () => {
         [record.orderId, record.orderCode, record.transactionUUID, record.outcome],
         [stored._id, orderCode, t, outcome],
       );
+      if (outcome !== 'paid') {
+        assert.equal(stored.vivaWallet, undefined, `${outcome}: no card fields`);
+        assert.equal(stored.lastStatus, 'Awaiting payment', outcome);
+      }
     }
-    assert.equal(
-      stored.vivaWallet?.transactionUUID,
-      client.backend.store.payments.at(-1)!.transactionUUID,
-    );
+    const { sums } = stored;
+    assert.deepEqual(stored.vivaWallet, {
+      orderCode,
+      transactionUUID: client.backend.store.payments.at(-1)!.transactionUUID,
+      paymentSum: Math.round((sums.orderSum + sums.taxSum) * 100) / 100,
+    });
+    assert.equal(stored.lastStatus, 'Paid');
     assert.equal((await press('paid')).status, 409, 'a paid order is not paid twice');
     assert.equal((await press('paid', '123')).status, 404);
     assert.equal((await press('stolen')).status, 400);

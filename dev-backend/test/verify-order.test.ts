@@ -15,6 +15,7 @@ describe('card payment verification', () => {
     order.lastStatus = 'Awaiting payment';
     order.platform = 'ios';
     order.statuses = [{ date: '2026-12-01T10:00:00.000Z', name: 'Awaiting payment' }];
+    delete order.vivaWallet;
     store.orders.push(order);
     orderNumber = order.number;
     const at = '2026-12-01T10:05:00.000Z';
@@ -28,9 +29,19 @@ describe('card payment verification', () => {
         orderCode: '7000000000000001',
         transactionUUID: t,
         outcome,
+        amount: 677.78,
         at,
       });
     }
+  });
+
+  it('a declined or broken payment puts no card fields on the order', async () => {
+    for (const t of ['t-declined', 't-broken']) {
+      await verify({ orderId: '7000000000000001', orderUUID: t });
+    }
+    const order = client.backend.store.orders.find((o) => o.number === orderNumber)!;
+    assert.equal(order.vivaWallet, undefined);
+    assert.equal(order.lastStatus, 'Awaiting payment');
   });
 
   it('confirms a paid payment without a sign-in and records it on the order once', async () => {
@@ -42,6 +53,11 @@ describe('card payment verification', () => {
     const order = client.backend.store.orders.find((o) => o.number === orderNumber)!;
     assert.equal(order.lastStatus, 'Paid');
     assert.equal(order.statuses.filter((s) => s.name === 'Paid').length, 1);
+    assert.deepEqual(order.vivaWallet, {
+      orderCode: '7000000000000001',
+      transactionUUID: 't-paid',
+      paymentSum: 677.78,
+    });
   });
 
   it('does not confirm a declined payment', async () => {

@@ -6,4 +6,9 @@ export interface Environment {
   production: boolean;
   /** Outside public IP-lookup service, asked with `format=json`. */
   ipLookupUrl: string;
+  /**
+   * Origins of the card payment pages the app may open; a payment link elsewhere, or any link
+   * while the list is empty, is not opened.
+   */
+  paymentPageOrigins: readonly string[];
 }

@@ -10,4 +10,6 @@ export const environment: Environment = {
   appVersion: '1.0.0',
   production: false,
   ipLookupUrl: 'https://api.ipify.org/' satisfies HttpsUrl,
+  // Viva Wallet's live payment pages (Smart Checkout).
+  paymentPageOrigins: ['https://www.vivapayments.com'] satisfies HttpsUrl[],
 };

@@ -17,5 +17,7 @@ export interface PaymentRecord {
   orderCode: string;
   transactionUUID: string;
   outcome: 'paid' | 'declined' | 'broken';
+  /** The sum the page asked the card for, euros. */
+  amount: number;
   at: string;
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.ts';
 import type { PaymentRecord } from '../model/checkout.ts';
 import type { OrderRecord } from '../model/orders.ts';
+import { recordPaidCardPayment } from '../checkout/card-payment.ts';
 
 const OUTCOMES = ['paid', 'declined', 'broken'] as const;
 type Outcome = (typeof OUTCOMES)[number];
@@ -75,6 +76,7 @@ export class PaymentProvider {
       orderCode,
       transactionUUID: randomUUID(),
       outcome,
+      amount: payment.sum,
       at: new Date(this.now()).toISOString(),
     };
     this.payments.push(record);
@@ -141,10 +143,8 @@ export function paymentProviderRoutes(ctx: AppContext, provider: PaymentProvider
       if (!finished) {
         return reply.status(404).send(page('Payment not found', '<h1>Payment not found</h1>'));
       }
-      if (outcome === 'paid') {
-        const order = ctx.store.orders.find((o) => o._id === finished.record.orderId);
-        if (order?.vivaWallet) order.vivaWallet.transactionUUID = finished.record.transactionUUID;
-      }
+      const order = ctx.store.orders.find((o) => o._id === finished.record.orderId);
+      if (order) recordPaidCardPayment(order, finished.record);
       return reply.redirect(finished.location, 303);
     });
   };

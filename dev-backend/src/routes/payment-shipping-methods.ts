@@ -129,8 +129,8 @@ export function paymentShippingMethodRoutes(ctx: AppContext, provider: PaymentPr
       store.checkoutChoices.delete(user._id);
 
       if (isCard) {
+        // The card fields join the order only once the payment is made.
         const orderCode = provider.open(order, gross);
-        order.vivaWallet = { orderCode, transactionUUID: '', paymentSum: gross };
         return {
           needCompanyDetails: false,
           paymentLink: paymentPageLink(request, orderCode),

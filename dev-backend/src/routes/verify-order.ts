@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { HttpError, badRequest, notFound } from '../http/http-error.ts';
 import { bodyObject } from '../http/validate.ts';
+import { recordPaidCardPayment } from '../checkout/card-payment.ts';
 
 /** A text or null, the two forms the check accepts for each provider value. */
 function textOrNull(body: Record<string, unknown>, key: string): string | null {
@@ -39,12 +40,12 @@ export function verifyOrderRoutes(ctx: AppContext) {
       if (payment.outcome === 'broken') {
         throw new HttpError(502, 'The payment provider did not confirm the transaction');
       }
-      const paid = payment.outcome === 'paid';
-      if (paid && order.lastStatus !== 'Paid') {
-        order.lastStatus = 'Paid';
-        order.statuses.push({ date: new Date(ctx.now()).toISOString(), name: 'Paid' });
-      }
-      return { success: paid, orderNumber: order.number, platform: order.platform };
+      recordPaidCardPayment(order, payment);
+      return {
+        success: payment.outcome === 'paid',
+        orderNumber: order.number,
+        platform: order.platform,
+      };
     });
   };
 }

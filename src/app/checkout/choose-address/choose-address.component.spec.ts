@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
+import { Title } from '@angular/platform-browser';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { Address, AddressBook, AddressChoiceResult } from '../../core/addresses/address';
@@ -13,6 +14,8 @@ import { UserService } from '../../core/user/user.service';
 import { ChooseAddressComponent, ERROR_SHOWN_MS } from './choose-address.component';
 import { ChooseAddressModule } from './choose-address.module';
 import { BillingFormGroup, ShippingFormGroup } from './address-forms';
+import el from '../../../assets/i18n/el.json';
+import en from '../../../assets/i18n/en.json';
 
 const country = (name: string, isoCode: string): CountryEntry => ({
   name,
@@ -81,7 +84,7 @@ describe('ChooseAddressComponent', () => {
   let choices: { body: AddressChoice; reply: Subject<AddressChoiceResult> }[];
   let navigate: ReturnType<typeof vi.fn>;
 
-  async function create(addresses: Address[] | null): Promise<void> {
+  async function create(addresses: Address[] | null, language?: 'en' | 'el'): Promise<void> {
     choices = [];
     TestBed.configureTestingModule({
       imports: [ChooseAddressModule],
@@ -114,6 +117,11 @@ describe('ChooseAddressComponent', () => {
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true) as never;
+    if (language) {
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation(language, language === 'en' ? en : el);
+      translate.use(language);
+    }
     fixture = TestBed.createComponent(ChooseAddressComponent);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -128,6 +136,19 @@ describe('ChooseAddressComponent', () => {
   }
 
   const count = (selector: string) => fixture.nativeElement.querySelectorAll(selector).length;
+
+  it.each([
+    ['en', 'Addresses'],
+    ['el', 'Διευθύνσεις'],
+  ] as const)(
+    'in %s the heading reads as a heading; the title adds the app',
+    async (lang, text) => {
+      await create([saved('1')], lang);
+      const heading = fixture.nativeElement.querySelector('h1') as HTMLElement;
+      expect(heading.textContent?.trim()).toBe(text);
+      expect(TestBed.inject(Title).getTitle()).toBe(`${text} | Zeveror B2B`);
+    },
+  );
 
   it('without saved addresses opens on the billing form and sends shape 3', async () => {
     await create([]);

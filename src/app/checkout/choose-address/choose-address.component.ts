@@ -35,6 +35,7 @@ import {
   shippingFormGroup,
   shippingValues,
 } from './address-forms';
+import { stepTitle } from '../step-title';
 
 export const ERROR_SHOWN_MS = 3000;
 export type AddressFormKind = 'billing' | 'shipping';
@@ -228,7 +229,7 @@ export class ChooseAddressComponent implements OnInit, OnDestroy {
         this.subscriptions.add(
           this.translate
             .get('chooseAddressPage.title')
-            .subscribe((text: string) => this.title.setTitle(text)),
+            .subscribe((text: string) => this.title.setTitle(stepTitle(text))),
         ),
       ),
     );

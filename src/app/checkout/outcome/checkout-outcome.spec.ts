@@ -1,6 +1,6 @@
 import { convertToParamMap } from '@angular/router';
 
-import { checkoutOutcomeOf, isUnconfirmedStatus } from './checkout-outcome';
+import { checkoutEndOf, checkoutOutcomeOf } from './checkout-outcome';
 
 describe('checkout outcome from the query', () => {
   it.each([
@@ -40,11 +40,12 @@ describe('checkout outcome from the query', () => {
   });
 
   it.each([
-    ['failure', true],
-    ['error', true],
-    ['success', false],
-    [null, false],
-  ])('status %s is unconfirmed: %s', (status, unconfirmed) => {
-    expect(isUnconfirmedStatus(status)).toBe(unconfirmed);
+    ['failure', 'declined'],
+    ['error', 'unconfirmed'],
+    ['success', 'confirmed'],
+    ['something else', 'confirmed'],
+    [null, 'confirmed'],
+  ])('status %s ends as %s', (status, end) => {
+    expect(checkoutEndOf(status)).toBe(end);
   });
 });

@@ -33,7 +33,15 @@ function leadingNumber(text: string | null): string | null {
   return Number.isNaN(value) ? null : String(value);
 }
 
-/** Statuses of the payment-result road that mean the payment was not confirmed. */
-export function isUnconfirmedStatus(status: string | null): boolean {
-  return status === 'failure' || status === 'error';
+/**
+ * How a checkout ended, as its end pages tell it: confirmed (or no online payment), a card
+ * payment the back end found not made, or one whose outcome could not be checked at all.
+ */
+export type CheckoutEnd = 'confirmed' | 'declined' | 'unconfirmed';
+
+/** The end named by a payment-result status: "failure" was checked and not paid, "error" not checked. */
+export function checkoutEndOf(status: string | null): CheckoutEnd {
+  if (status === 'failure') return 'declined';
+  if (status === 'error') return 'unconfirmed';
+  return 'confirmed';
 }

@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
+import { Title } from '@angular/platform-browser';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { PackagesService } from '../../core/catalogue/packages.service';
@@ -19,6 +20,8 @@ import {
 } from './payment-and-shipping-details.component';
 import { PaymentAndShippingDetailsModule } from './payment-and-shipping-details.module';
 import { PaymentAndShippingMethodsService } from './payment-and-shipping-methods.service';
+import elTexts from '../../../assets/i18n/el.json';
+import enTexts from '../../../assets/i18n/en.json';
 
 const m = (_id: string) => ({ _id, systemName: `choosePaymentAndShippingPage.methods.${_id}` });
 const METHODS: CheckoutMethods = {
@@ -38,6 +41,7 @@ const cartOf = (orderSum: number, taxSum: number): MyCartReply =>
 interface Setup {
   planId?: string | null;
   platform?: PlatformName;
+  language?: 'en' | 'el';
 }
 
 describe('PaymentAndShippingDetailsComponent', () => {
@@ -51,13 +55,15 @@ describe('PaymentAndShippingDetailsComponent', () => {
   let navigateByUrl: ReturnType<typeof vi.fn>;
   let browser: { open: ReturnType<typeof vi.fn>; openOutside: ReturnType<typeof vi.fn> };
   let assign: ReturnType<typeof vi.fn>;
+  let userLoaded: BehaviorSubject<boolean>;
 
-  function create({ planId = 'silver', platform = 'web' }: Setup = {}): void {
+  function create({ planId = 'silver', platform = 'web', language }: Setup = {}): void {
     carts = [];
     methods = [];
     orders = [];
     browser = { open: vi.fn().mockResolvedValue(undefined), openOutside: vi.fn() };
     assign = vi.fn();
+    userLoaded = new BehaviorSubject(true);
     TestBed.configureTestingModule({
       imports: [PaymentAndShippingDetailsModule],
       providers: [
@@ -82,7 +88,7 @@ describe('PaymentAndShippingDetailsComponent', () => {
         },
         {
           provide: UserService,
-          useValue: { serviceLoaded$: new BehaviorSubject(true), getUserPlanId: () => planId },
+          useValue: { serviceLoaded$: userLoaded, getUserPlanId: () => planId },
         },
         {
           provide: PlatformService,
@@ -95,6 +101,11 @@ describe('PaymentAndShippingDetailsComponent', () => {
     const router = TestBed.inject(Router);
     navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true) as never;
     navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true) as never;
+    if (language) {
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation(language, language === 'en' ? enTexts : elTexts);
+      translate.use(language);
+    }
     fixture = TestBed.createComponent(PaymentAndShippingDetailsComponent);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -140,6 +151,16 @@ describe('PaymentAndShippingDetailsComponent', () => {
     expect(count('#customer-comment')).toBe(1);
   });
 
+  it.each([
+    ['en', 'Payment and shipping'],
+    ['el', 'Πληρωμή και αποστολή'],
+  ] as const)('in %s the heading reads as a heading; the title adds the app', (language, text) => {
+    started(100, 24, { language });
+    const heading = fixture.nativeElement.querySelector('h1') as HTMLElement;
+    expect(heading.textContent?.trim()).toBe(text);
+    expect(TestBed.inject(Title).getTitle()).toBe(`${text} | Zeveror B2B`);
+  });
+
   it('sends a customer without a package to the shop once the packages arrive', () => {
     create({ planId: null });
     answer(packages, [SILVER]);
@@ -179,6 +200,55 @@ describe('PaymentAndShippingDetailsComponent', () => {
       count('#customer-comment'),
       count('input[name="paymentMethod"]'),
     ]).toEqual([false, 0, 0]);
+  });
+
+  describe('a second start of the step', () => {
+    function startAgain(): void {
+      userLoaded.next(true);
+      fixture.detectChanges();
+    }
+
+    it('begins from the empty state before its replies arrive', () => {
+      started();
+      page.paymentMethodChange(appSettings.voucherPaymentMethodId);
+      page.paymentCustomDate = new Date(2030, 2, 5);
+      expect(page.canCreateOrder).toBe(true);
+      startAgain();
+      expect({
+        loading: page.loading,
+        orderSum: page.orderSum,
+        canCreateOrder: page.canCreateOrder,
+        lists: [page.shippingMethods, page.deliveryMethods, page.paymentMethods],
+        choices: [page.shippingMethodModel, page.deliveryMethodModel, page.paymentMethodModel],
+        voucherDate: [page.showVoucherCustomDate, page.paymentCustomDate],
+        currentPackage: page.currentPackage,
+      }).toEqual({
+        loading: true,
+        orderSum: 0,
+        canCreateOrder: false,
+        lists: [[], [], []],
+        choices: [null, null, null],
+        voucherDate: [false, null],
+        currentPackage: null,
+      });
+    });
+
+    it.each([
+      ['an empty cart', (cart: Subject<MyCartReply>) => answer(cart, cartOf(0, 0))],
+      ['a failed cart', (cart: Subject<MyCartReply>) => cart.error(new Error('down'))],
+    ])('with %s after an allowed one orders nothing', (_name, endCart) => {
+      started();
+      startAgain();
+      answer(packages, [SILVER]);
+      endCart(carts[1]);
+      fixture.detectChanges();
+      expect([page.loading, page.canCreateOrder, page.orderSum]).toEqual([false, false, 0]);
+      expect(count('input[name="paymentMethod"]')).toBe(0);
+      expect(count('.minimum-notice')).toBe(1);
+      page.submit();
+      expect(orders).toHaveLength(0);
+      expect(page.showErrorsContainer).toBe(true);
+    });
   });
 
   it('a gross sum equal to the minimum in cents opens the dialog with 0.00€ missing', () => {
@@ -281,7 +351,8 @@ describe('PaymentAndShippingDetailsComponent', () => {
   });
 
   describe('the order reply', () => {
-    const link = 'https://pay.example.com/web/checkout?ref=9';
+    // The shipped development settings open the development back end's own payment page.
+    const link = `${appSettings.baseUrl}/web/checkout?ref=9`;
 
     it.each<[string, Setup['platform'], CreateOrderResult, () => void]>([
       [
@@ -316,7 +387,12 @@ describe('PaymentAndShippingDetailsComponent', () => {
         { paymentLink: 'http://localhost:3100/web/checkout?ref=1' },
         () => expect(assign).toHaveBeenCalledWith('http://localhost:3100/web/checkout?ref=1'),
       ],
-      ...(['http://pay.example.com/x', 'javascript:alert(1)', 'nonsense'].map((bad) => [
+      ...([
+        'https://evil.example/phish',
+        'http://pay.example.com/x',
+        'javascript:alert(1)',
+        'nonsense',
+      ].map((bad) => [
         `a link ${bad} is not opened: failure path`,
         'ios',
         { paymentLink: bad },

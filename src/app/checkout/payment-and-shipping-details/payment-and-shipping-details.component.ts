@@ -33,6 +33,7 @@ import { missingToMinimum, reachesMinimum } from './minimum-order';
 import { toOrderDate, tomorrowMidnight } from './order-date';
 import { PaymentAndShippingMethodsService } from './payment-and-shipping-methods.service';
 import { acceptedPaymentLink, withInAppBrowserFlag } from './payment-link';
+import { stepTitle } from '../step-title';
 
 export const ERROR_SHOWN_MS = 5000;
 export const FAILURE_PATH = '/b2b/checkout/failure';
@@ -180,6 +181,7 @@ export class PaymentAndShippingDetailsComponent implements OnInit, OnDestroy {
 
   /** The requests one after another; a failure ends the preloader with what has arrived. */
   private startSequence(): Observable<unknown> {
+    this.resetToStart();
     this.setPageTitle();
     return this.packagesService.getPackages().pipe(
       switchMap((packages) => {
@@ -204,6 +206,32 @@ export class PaymentAndShippingDetailsComponent implements OnInit, OnDestroy {
         return of(null);
       }),
     );
+  }
+
+  /**
+   * Every start begins empty: nothing from an earlier cart (an allowed sum, its methods, the
+   * choices) may survive into a start whose cart turns out empty or whose requests fail.
+   */
+  private resetToStart(): void {
+    this.loading = true;
+    this.packages = [];
+    this.userPackageId = null;
+    this.currentPackage = null;
+    this.orderSum = 0;
+    this.canCreateOrder = false;
+    this.shippingMethods = [];
+    this.deliveryMethods = [];
+    this.paymentMethods = [];
+    this.shippingMethodModel = null;
+    this.paymentMethodModel = null;
+    this.deliveryMethodModel = null;
+    this.showBankDetails = false;
+    this.showVoucherCustomDate = false;
+    this.showBillOfExchangeCustomDate = false;
+    this.showDeliveryMethodDateField = false;
+    this.paymentCustomDate = null;
+    this.deliveryCustomDate = null;
+    this.commentForm = null;
   }
 
   private takeCart(reply: MyCartReply | null): boolean {
@@ -279,12 +307,12 @@ export class PaymentAndShippingDetailsComponent implements OnInit, OnDestroy {
   }
 
   private openPaymentPage(link: string): void {
-    const url = acceptedPaymentLink(link, appSettings.paymentPageOrigins, appSettings.baseUrl);
+    const url = acceptedPaymentLink(link, appSettings.paymentPageOrigins);
     if (url === null) {
       void this.router.navigateByUrl(FAILURE_PATH);
     } else if (this.platform.isNative()) {
       this.inAppBrowser
-        .open(withInAppBrowserFlag(url))
+        .open(withInAppBrowserFlag(link))
         .catch(() => this.inAppBrowser.openOutside(link));
     } else {
       // The app is left for the provider's page; no second order meanwhile.
@@ -306,7 +334,7 @@ export class PaymentAndShippingDetailsComponent implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.translate
         .get('choosePaymentAndShippingPage.title')
-        .subscribe((text: string) => this.title.setTitle(text)),
+        .subscribe((text: string) => this.title.setTitle(stepTitle(text))),
     );
   }
 }

@@ -24,9 +24,13 @@ export function successLink(query: ParamMap, verifiedOrderNumber: unknown): stri
   });
 }
 
-/** The link that tells the app the provider's return was checked and not confirmed. */
-export function failureLink(query: ParamMap): string {
-  return paymentResultLink({ status: 'failure', ...carried(query, ['t', 's']) });
+/** The link that tells the app the provider's return was checked and the payment not made. */
+export function failureLink(query: ParamMap, orderNumber: unknown): string {
+  return paymentResultLink({
+    status: 'failure',
+    orderNumber: numberText(orderNumber),
+    ...carried(query, ['t', 's']),
+  });
 }
 
 /** What the error road carries: to the app by link and to the in-page thank-you page. */
@@ -45,7 +49,8 @@ function messageOf(error: unknown): string | null {
   return typeof message === 'string' && message !== '' ? message : null;
 }
 
-function numberText(value: unknown): string | undefined {
+/** An order number of a reply as the pages show it, or undefined when the reply has none. */
+export function numberText(value: unknown): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return typeof value === 'string' && value !== '' ? value : undefined;
 }

@@ -14,7 +14,8 @@ import { SuccessComponent } from './success.component';
 interface Shown {
   orderNumber: string | null;
   transactionUUID: string | null;
-  unconfirmed: boolean;
+  orderCode: string | null;
+  end: 'confirmed' | 'declined' | 'unconfirmed';
 }
 
 describe('SuccessComponent', () => {
@@ -89,7 +90,7 @@ describe('SuccessComponent', () => {
     expect(verifyOrder).toHaveBeenCalledWith({ orderId: null, orderUUID: null });
     reply.next({ success: false, orderNumber: 77, platform: 'android' });
     expect(assign).not.toHaveBeenCalled();
-    expect(shown.unconfirmed).toBe(false);
+    expect(shown.end).toBe('confirmed');
   });
 
   it.each([
@@ -102,14 +103,30 @@ describe('SuccessComponent', () => {
     if (verified) expect(verifyOrder).toHaveBeenCalledWith({ orderId: null, orderUUID: null });
   });
 
-  it('a provider return the back end does not confirm shows the not-confirmed text and tells the app', async () => {
+  it.each([
+    ['with its order number', 10452, '10452', '&orderNumber=10452'],
+    ['without an order number', null, null, ''],
+  ])(
+    'a provider return the back end finds not paid, %s: declined, and the app is told',
+    async (_case, number, shownNumber, linkNumber) => {
+      const { shown } = await open(provider);
+      expect(shown.end).toBe('confirmed');
+      reply.next({ success: false, orderNumber: number, platform: 'ios' } as VerifyOrderResult);
+      expect(shown.end).toBe('declined');
+      expect(shown.orderNumber).toBe(shownNumber);
+      expect(shown.orderCode).toBe('9876543210');
+      expect(assign).toHaveBeenCalledWith(
+        `ravuzeze2v://payment-result?status=failure${linkNumber}&t=T-77a&s=9876543210`,
+      );
+      expect(close).toHaveBeenCalled();
+    },
+  );
+
+  it('a check that fails leaves the outcome unconfirmed, not declined', async () => {
     const { shown } = await open(provider);
-    reply.next({ success: false, orderNumber: 0, platform: 'ios' });
-    expect(shown.unconfirmed).toBe(true);
-    expect(assign).toHaveBeenCalledWith(
-      'ravuzeze2v://payment-result?status=failure&t=T-77a&s=9876543210',
-    );
-    expect(close).toHaveBeenCalled();
+    reply.error(serverError(null));
+    expect(shown.end).toBe('unconfirmed');
+    expect(shown.orderNumber).toBeNull();
   });
 
   it.each([

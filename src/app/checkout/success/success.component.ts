@@ -8,8 +8,8 @@ import { VerifyOrderResult } from '../../core/orders/verify-order';
 import { InAppBrowserService } from '../../core/platform/in-app-browser.service';
 import { PageLocationService } from '../../core/platform/page-location.service';
 import { SwipeControlService } from '../../core/platform/swipe-control.service';
-import { checkoutOutcomeOf } from '../outcome/checkout-outcome';
-import { errorResult, failureLink, successLink } from './return-links';
+import { CheckoutEnd, checkoutOutcomeOf } from '../outcome/checkout-outcome';
+import { errorResult, failureLink, numberText, successLink } from './return-links';
 
 const thankYouDelayMs = 100;
 
@@ -36,8 +36,9 @@ export class SuccessComponent implements OnInit, OnDestroy {
 
   protected orderNumber: string | null = null;
   protected transactionUUID: string | null = null;
-  /** The provider's return was checked and the back end did not confirm the payment. */
-  protected unconfirmed = false;
+  /** The provider's order code, the buyer's reference when no order number is known. */
+  protected orderCode: string | null = null;
+  protected end: CheckoutEnd = 'confirmed';
 
   ngOnInit(): void {
     void this.swipeControl
@@ -61,7 +62,8 @@ export class SuccessComponent implements OnInit, OnDestroy {
     const outcome = checkoutOutcomeOf(query);
     this.transactionUUID = outcome.transactionUUID;
     this.orderNumber = outcome.orderNumber;
-    this.unconfirmed = false;
+    this.orderCode = outcome.providerOrderCode;
+    this.end = 'confirmed';
     this.verification?.unsubscribe();
     this.verification = null;
     const fromProvider = outcome.transactionUUID !== null;
@@ -79,8 +81,10 @@ export class SuccessComponent implements OnInit, OnDestroy {
       this.orderNumber = result.orderNumber == null ? null : String(result.orderNumber);
       this.handToApp(result.platform, successLink(query, result.orderNumber));
     } else if (fromProvider) {
-      this.unconfirmed = true;
-      this.handToApp(result?.platform, failureLink(query));
+      // Checked and not paid: the order stands, awaiting payment, under the number it knows.
+      this.end = 'declined';
+      this.orderNumber = numberText(result?.orderNumber) ?? this.orderNumber;
+      this.handToApp(result?.platform, failureLink(query, result?.orderNumber));
     }
   }
 
@@ -92,6 +96,7 @@ export class SuccessComponent implements OnInit, OnDestroy {
   }
 
   private handleAppReturn(query: ParamMap, error: unknown): void {
+    this.end = 'unconfirmed';
     const result = errorResult(query, error);
     this.location.assign(paymentResultLink(result));
     this.thankYouTimer = setTimeout(() => {

@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonModule } from 'primeng/button';
 
+import { UnpaidOrderNoticeComponent } from '../outcome/unpaid-order-notice.component';
 import { SuccessComponent } from './success.component';
 import { provideComponentTokens } from '../../core/theme/component-tokens';
 import { buttonTokens } from '../../core/theme/kit-tokens';
@@ -12,6 +13,7 @@ import { buttonTokens } from '../../core/theme/kit-tokens';
   imports: [
     ButtonModule,
     TranslatePipe,
+    UnpaidOrderNoticeComponent,
     RouterModule.forChild([{ path: '', component: SuccessComponent }]),
   ],
   providers: [provideComponentTokens(buttonTokens)],

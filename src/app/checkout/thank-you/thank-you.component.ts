@@ -4,7 +4,7 @@ import { Subscription } from 'rxjs';
 
 import { SwipeControlService } from '../../core/platform/swipe-control.service';
 import { fadeInAnimation } from '../../core/ui/fade-in.animation';
-import { checkoutOutcomeOf, isUnconfirmedStatus } from '../outcome/checkout-outcome';
+import { CheckoutEnd, checkoutEndOf, checkoutOutcomeOf } from '../outcome/checkout-outcome';
 import { scrollToTop } from '../../core/ui/scroll-to-top';
 
 /** The end of a checkout inside the app: thanks, the order number and the transaction. */
@@ -22,7 +22,9 @@ export class ThankYouComponent implements OnInit, OnDestroy {
   protected readonly fadeIn = fadeInAnimation(1000);
   protected orderNumber: string | null = null;
   protected transactionUUID: string | null = null;
-  protected unconfirmed = false;
+  /** The provider's order code, the buyer's reference when no order number is known. */
+  protected orderCode: string | null = null;
+  protected end: CheckoutEnd = 'confirmed';
   protected loading = true;
 
   ngOnInit(): void {
@@ -44,7 +46,8 @@ export class ThankYouComponent implements OnInit, OnDestroy {
         const outcome = checkoutOutcomeOf(query);
         this.orderNumber = outcome.orderNumber;
         this.transactionUUID = outcome.transactionUUID;
-        this.unconfirmed = isUnconfirmedStatus(query.get('status'));
+        this.orderCode = outcome.providerOrderCode;
+        this.end = checkoutEndOf(query.get('status'));
         this.loading = false;
       }),
     );

@@ -39,11 +39,8 @@ export const appSettings = {
   billOfExchangePaymentMethodId: '68230c55c3bacfedb68d6d45',
   /** The delivery method that takes a delivery date the buyer chooses. */
   customDateDeliveryMethodId: '6822ff30fa9b543ff567f54c',
-  /**
-   * Origins of the card payment pages the app opens; empty takes any https page (and the back
-   * end's own origin). Set it to the provider's origins to refuse every other link.
-   */
-  paymentPageOrigins: [] as readonly string[],
+  /** Origins of the card payment pages the app opens; with none, no payment page opens. */
+  paymentPageOrigins: environment.paymentPageOrigins,
   /** Banners of the shop page: image paths below the back end; in-app paths or "http" links. */
   shopBanners: {
     first: [

@@ -63,9 +63,9 @@ describe('HomepageComponent', () => {
     translate.use('el');
     fixture.detectChanges();
     expect(cards()[0].querySelector('.office-phone')!.textContent!.trim()).toBe(
-      'Τηλέφωνο: 210 281 4400',
+      'Τηλέφωνο: +30 210 281 4400',
     );
-    expect(calls()[0].getAttribute('href')).toBe('tel:2102814400');
+    expect(calls()[0].getAttribute('href')).toBe('tel:+302102814400');
     expect(element.querySelector('.offices h2')!.textContent).toBe('Τα γραφεία μας');
     expect(TestBed.inject(Title).getTitle()).toBe(
       'Zeveror | Wholesale jewellery and decorative objects',
