@@ -133,7 +133,7 @@ test.describe('filter panel', () => {
     await panel.locator('.profile-menu-sizes').click();
     await page.getByRole('option', { name: '52', exact: true }).click();
     await page.getByRole('option', { name: '54', exact: true }).click();
-    // Escape would close the whole panel; a second click on the control closes only its list.
+    // A second click on the control closes only its list.
     await panel.locator('.profile-menu-sizes').click();
     await panel.locator('.profile-menu-colors').click();
     await page.getByRole('option', { name: 'Gold', exact: true }).click();
@@ -183,6 +183,45 @@ test.describe('filter panel', () => {
       await expect(panel).toBeHidden();
     }
   });
+});
+
+test.describe('filter panel and the keyboard', () => {
+  // The list may hold the focus (its control), its "all" box, or nothing after a click on an option.
+  for (const [where, reach] of [
+    ['on its control', async () => undefined],
+    [
+      'after a click on an option',
+      async (page: Page) => {
+        await page.getByRole('option', { name: '52', exact: true }).click();
+      },
+    ],
+    ['on its "all" box', async (page: Page) => page.keyboard.press('Tab')],
+  ] as const) {
+    test(`Escape with the focus ${where} closes the option list only; a second one the panel`, async ({
+      page,
+    }) => {
+      await startSignedIn(page, demoUsers.demo, `/b2b/categories/${jewellery}/1/20`);
+      await page.locator('.filter-button').click();
+      const panel = page.locator('.profile-menu');
+      await expect(panel).toBeVisible();
+      const sizes = panel.locator('.profile-menu-sizes');
+      await sizes.click();
+      const list = page.locator('.p-multiselect-overlay');
+      await expect(list).toBeVisible();
+      await reach(page);
+
+      await page.keyboard.press('Escape');
+      await expect(list).toHaveCount(0);
+      await expect(panel).toBeVisible();
+      await expect(sizes.locator('input[role="combobox"]')).toBeFocused();
+
+      await page.keyboard.press('Escape');
+      await expect(panel).toBeHidden();
+      // The flag went down with it: the button opens the panel again.
+      await page.locator('.filter-button').click();
+      await expect(panel).toBeVisible();
+    });
+  }
 });
 
 test.describe('filter panel on Android', () => {
