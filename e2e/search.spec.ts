@@ -115,6 +115,31 @@ test.describe('search page', () => {
   });
 });
 
+test.describe('search page without its filters', () => {
+  test('a failed filters request still lets the text search page on', async ({ page }) => {
+    const searches = recordSearches(page);
+    await page.route(
+      (url) => url.pathname === '/b2b/search/filters',
+      (route) => route.fulfill({ status: 500, json: { message: 'Internal error' } }),
+    );
+    await startSignedIn(page, demoUsers.demo, '/b2b/search?p=1&l=20');
+    await expect(screen(page).locator('.filters-failed')).toBeVisible();
+    await screen(page).locator('input.search-text').fill('ring');
+    await screen(page).locator('input.search-text').press('Enter');
+    const cards = screen(page).locator('.product-card');
+    await expect(cards).toHaveCount(20);
+    const firstName = await cards.first().locator('.card-name').textContent();
+
+    await screen(page).locator('.pager-next').click();
+    await expect(page).toHaveURL(/p=2/);
+    await expect.poll(() => searches.map((s) => s.page)).toEqual([1, 2]);
+    expect(searches[1]).toMatchObject({ page: 2, pageSize: 20, search: 'ring' });
+    await expect(cards.first()).toBeVisible();
+    await expect(cards.first().locator('.card-name')).not.toHaveText(firstName ?? '');
+    await expect(screen(page).locator('.pager-previous')).toBeVisible();
+  });
+});
+
 test.describe('filter panel', () => {
   test('two sizes and a colour lead to the search with those filters', async ({ page }) => {
     const searches = recordSearches(page);
