@@ -67,6 +67,72 @@ test.describe('root screen on a phone', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test('Android opens the before-update dialog again at the next check after its close control', async ({
+    page,
+  }) => {
+    await installFakeNative(page, 'android');
+    let downloads = 0;
+    await page.route(`${backendUrl}/b2b/updates/check?*`, (route) =>
+      route.fulfill({ json: { version: '1.0.2' } }),
+    );
+    await page.route(`${backendUrl}/b2b/updates/download?*`, (route) => {
+      downloads++;
+      return route.fulfill({ status: 503, json: { error: 'No bundle yet' } });
+    });
+    await startSignedIn(page, demoUsers.demo, '/b2b/shop');
+
+    const before = page.getByRole('dialog', { name: 'Update available' });
+    await expect(before).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => downloads).toBe(1);
+    await before.getByRole('button', { name: 'Close' }).click();
+    await expect(before).toBeHidden();
+
+    await fireNative(page, 'App', 'appStateChange', { isActive: true });
+    await expect.poll(() => downloads).toBe(2);
+    await expect(before).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Update installed' })).toHaveCount(0);
+  });
+
+  test('Android keeps its listeners when the update code fails to load, and loads it on resume', async ({
+    page,
+  }) => {
+    await installFakeNative(page, 'android');
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    // The update service's chunk is the one that names the bundle's work folder.
+    let refused = 0;
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (refused < 2 && body.includes('www_temp_download')) {
+        refused++;
+        return route.fulfill({ status: 503, body: 'offline' });
+      }
+      return route.fulfill({ response, body });
+    });
+    let checks = 0;
+    await page.route(`${backendUrl}/b2b/updates/check?*`, (route) => {
+      checks++;
+      return route.fulfill({ json: { version: '1.0.1' } });
+    });
+    await startSignedIn(page, demoUsers.demo, '/b2b/shop');
+    // At start and again at the ready mark.
+    await expect.poll(() => refused, { timeout: 10_000 }).toBe(2);
+
+    await fireNative(page, 'App', 'appUrlOpen', {
+      url: 'ravuzeze2v://payment-result?status=failure&orderNumber=17',
+    });
+    await expect(page).toHaveURL(/#\/b2b\/checkout\/thank-you\?status=failure&orderNumber=17$/, {
+      timeout: 10_000,
+    });
+    expect(checks).toBe(0);
+
+    await fireNative(page, 'App', 'appStateChange', { isActive: true });
+    await expect.poll(() => checks).toBe(1);
+    expect(refused).toBe(2);
+    expect(errors).toEqual([]);
+  });
+
   test('iOS turns a payment-result link into the thank-you page and closes the in-app browser', async ({
     page,
   }) => {

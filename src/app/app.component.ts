@@ -16,6 +16,7 @@ import { PrimeNG } from 'primeng/config';
 import { Subscription } from 'rxjs';
 
 import { thankYouQueryOf } from './core/deep-link/payment-result-link';
+import { LiveUpdateCodeService } from './core/live-update/live-update-code.service';
 import type { LiveUpdateService } from './core/live-update/live-update.service';
 import type { UpdateDialogsComponent } from './core/live-update/update-dialogs.component';
 import { InAppBrowserService } from './core/platform/in-app-browser.service';
@@ -37,8 +38,10 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly primeng = inject(PrimeNG);
   private readonly injector = inject(Injector);
-  /** Loaded with the native listeners: the web never updates its bundle this way. */
+  private readonly liveUpdateCode = inject(LiveUpdateCodeService);
+  /** Loaded on native platforms only, once its code has arrived. */
   private liveUpdate: LiveUpdateService | null = null;
+  private liveUpdateLoad: Promise<LiveUpdateService | null> | null = null;
   private readonly platform = inject(PlatformService);
   private readonly nativeApp = inject(NativeAppService);
   private readonly browser = inject(InAppBrowserService);
@@ -66,7 +69,7 @@ export class AppComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.primeng.ripple.set(true);
     this.linkIconFont();
-    if (this.platform.isNative()) void this.startNative();
+    if (this.platform.isNative()) this.startNative();
   }
 
   ngOnDestroy(): void {
@@ -96,12 +99,34 @@ export class AppComponent implements OnInit, OnDestroy {
     void this.liveUpdate?.closeApp();
   }
 
-  private async startNative(): Promise<void> {
-    const { LiveUpdateService } = await import('./core/live-update/live-update.service');
-    const liveUpdate = this.injector.get(LiveUpdateService);
-    this.liveUpdate = liveUpdate;
-    this.followUpdateDialogs(liveUpdate);
-    this.listenToTheApp(liveUpdate);
+  /** The listeners need none of the update's code, so a failed fetch of it cannot cost them. */
+  private startNative(): void {
+    this.listenToTheApp();
+    void this.loadLiveUpdate();
+  }
+
+  /** The update service, its code fetched once; a failed fetch is tried again at the next check. */
+  private loadLiveUpdate(): Promise<LiveUpdateService | null> {
+    this.liveUpdateLoad ??= this.fetchLiveUpdate();
+    return this.liveUpdateLoad;
+  }
+
+  private async fetchLiveUpdate(): Promise<LiveUpdateService | null> {
+    try {
+      const liveUpdate = this.injector.get(await this.liveUpdateCode.service());
+      this.liveUpdate = liveUpdate;
+      this.followUpdateDialogs(liveUpdate);
+      return liveUpdate;
+    } catch {
+      // Offline: nothing to check with until the code arrives.
+      this.liveUpdateLoad = null;
+      return null;
+    }
+  }
+
+  private checkForUpdates(): void {
+    if (this.liveUpdate) void this.liveUpdate.checkForUpdates();
+    else void this.loadLiveUpdate().then((liveUpdate) => liveUpdate?.checkForUpdates());
   }
 
   private followUpdateDialogs(liveUpdate: LiveUpdateService): void {
@@ -122,14 +147,23 @@ export class AppComponent implements OnInit, OnDestroy {
   /** The dialogs' code is fetched the first time one is wanted, keeping it out of the start. */
   private async renderDialogs(): Promise<void> {
     if (!this.dialogs && !this.showUpdateModal && !this.showAfterUpdateModal) return;
-    this.dialogs ??= this.createDialogs();
-    const dialogs = await this.dialogs;
-    dialogs.setInput('showUpdateModal', this.showUpdateModal);
-    dialogs.setInput('showAfterUpdateModal', this.showAfterUpdateModal);
+    const pending = (this.dialogs ??= this.createDialogs());
+    let dialogs: ComponentRef<UpdateDialogsComponent>;
+    try {
+      dialogs = await pending;
+    } catch {
+      // Offline: the next raised flag fetches the code again.
+      if (this.dialogs === pending) this.dialogs = null;
+      return;
+    }
+    // Set on the dialogs' own state, which their close control also changes: an input would
+    // drop a value equal to the one it last passed, and a closed dialog would stay closed.
+    dialogs.instance.showUpdateModal.set(this.showUpdateModal);
+    dialogs.instance.showAfterUpdateModal.set(this.showAfterUpdateModal);
   }
 
   private async createDialogs(): Promise<ComponentRef<UpdateDialogsComponent>> {
-    const { UpdateDialogsComponent } = await import('./core/live-update/update-dialogs.component');
+    const UpdateDialogsComponent = await this.liveUpdateCode.dialogs();
     const dialogs = this.dialogsHost().createComponent(UpdateDialogsComponent);
     const { instance } = dialogs;
     // Closing a dialog by its own control hides it here only; the service keeps its flag.
@@ -142,16 +176,16 @@ export class AppComponent implements OnInit, OnDestroy {
     return dialogs;
   }
 
-  private listenToTheApp(liveUpdate: LiveUpdateService): void {
+  private listenToTheApp(): void {
     this.listeners.push(
       this.nativeApp.addAppStateListener((isActive) => {
-        if (isActive) this.zone.run(() => void liveUpdate.checkForUpdates());
+        if (isActive) this.zone.run(() => this.checkForUpdates());
       }),
       this.nativeApp.addUrlOpenListener((url) => this.zone.run(() => this.onUrlOpened(url))),
     );
     this.later(readyDelayMs, () => {
       this.isAppReadyForDeepLinkNavigation = true;
-      void liveUpdate.checkForUpdates();
+      this.checkForUpdates();
     });
   }
 

@@ -5,10 +5,21 @@ export interface BundleEntry {
   size: number;
 }
 
+/** Where an entry's local header and data lie in the archive: [start, end). */
+export interface EntryPlace {
+  start: number;
+  end: number;
+}
+
+const maxEntries = 5000;
+const maxUnpackedBytes = 200 * 1024 * 1024;
+
 /** Limits against archives that would fill the device. */
 export const bundleLimits = {
-  maxEntries: 5000,
-  maxUnpackedBytes: 200 * 1024 * 1024,
+  maxEntries,
+  maxUnpackedBytes,
+  /** The most a ZIP within the limits above can take, headers of every entry included. */
+  maxDownloadBytes: maxUnpackedBytes + maxEntries * 2048,
 } as const;
 
 /**
@@ -31,6 +42,32 @@ export function bundleEntriesProblem(entries: readonly BundleEntry[]): string | 
     if (!isSafeEntryName(entry.name)) return `entry outside the bundle: ${entry.name}`;
     total += Math.max(0, entry.size);
   }
+  // Deflated entries unpack into buffers of the declared size, so this bounds the memory used.
+  return total > bundleLimits.maxUnpackedBytes ? 'unpacked size too large' : null;
+}
+
+/**
+ * Why the entries' places may not be unpacked, or null: each must lie before the central
+ * directory, and no two may share a byte, or one stretch of data would unpack many times over.
+ */
+export function entryPlacesProblem(
+  places: readonly EntryPlace[],
+  directoryStart: number,
+): string | null {
+  const sorted = [...places].sort((a, b) => a.start - b.start);
+  let reached = 0;
+  for (const place of sorted) {
+    if (place.end > directoryStart) return 'entry data outside the archive';
+    if (place.start < reached) return 'entries overlap in the archive';
+    reached = place.end;
+  }
+  return null;
+}
+
+/** Why the unpacked files may not be written, or null: the bytes they really hold count. */
+export function unpackedBytesProblem(files: readonly Uint8Array[]): string | null {
+  let total = 0;
+  for (const file of files) total += file.length;
   return total > bundleLimits.maxUnpackedBytes ? 'unpacked size too large' : null;
 }
 

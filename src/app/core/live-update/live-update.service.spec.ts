@@ -1,4 +1,10 @@
-import { HttpInterceptorFn, provideHttpClient, withInterceptors } from '@angular/common/http';
+import {
+  HttpEventType,
+  HttpHeaders,
+  HttpInterceptorFn,
+  provideHttpClient,
+  withInterceptors,
+} from '@angular/common/http';
 import {
   HttpTestingController,
   TestRequest,
@@ -15,17 +21,29 @@ import { MemoryAppFiles } from '../platform/memory-app-files';
 import { NativeAppService } from '../platform/native-app.service';
 import { PlatformName, PlatformService } from '../platform/platform.service';
 import { PreferencesService } from '../platform/preferences.service';
+import { bundleLimits } from './bundle-entries';
+import { craftZip, honestLines, localRecord as localRecordOf } from './crafted-zip.testing';
 import { LiveUpdateService } from './live-update.service';
 
 const checkUrl = `${appSettings.baseUrl}/b2b/updates/check`;
 const downloadUrl = `${appSettings.baseUrl}/b2b/updates/download`;
 const pointerKey = appSettings.liveBundlePointerKey;
+const maxDownload = bundleLimits.maxDownloadBytes;
 
 function bundle(files: Record<string, string>): ArrayBuffer {
   const entries = Object.fromEntries(Object.entries(files).map(([k, v]) => [k, strToU8(v)]));
   const bytes = zipSync(entries);
   return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
 }
+
+const asBuffer = (bytes: Uint8Array) =>
+  bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+
+/** The files a bundle needs, as hand-made stored records. */
+const neededRecords = (version = '1.0.2') => ({
+  'index.html': `<html>${version}</html>`,
+  'assets/version.json': JSON.stringify({ version }),
+});
 
 const goodBundle = (version = '1.0.2') =>
   bundle({
@@ -229,6 +247,150 @@ describe('LiveUpdateService', () => {
     await installLive();
     await files.writeBase64('www_live/assets/version.json', bytesToBase64(strToU8('{oops')));
     expect(await service.getCurrentAppVersion()).toBe(appSettings.bundleVersion);
+  });
+
+  it('puts back at start a live bundle that a cut-off swap left only in its backup', async () => {
+    const appFiles = new MemoryAppFiles();
+    await appFiles.makeDir('www_previous/assets');
+    await appFiles.writeBase64('www_previous/index.html', bytesToBase64(strToU8('<html>5</html>')));
+    const versionJson = bytesToBase64(strToU8(JSON.stringify({ version: '1.0.5' })));
+    await appFiles.writeBase64('www_previous/assets/version.json', versionJson);
+    const service = setUp('android', appFiles);
+    prefs.values.set(pointerKey, 'file:///data/app/files/www_live/index.html');
+
+    expect(await service.getCurrentAppVersion()).toBe('1.0.5');
+    // The pointer names a bundle that is there again, with no update needed for it.
+    expect(await liveIndex()).toBe('<html>5</html>');
+    expect(await files.kindOf('www_previous')).toBeNull();
+    const done = service.checkForUpdates();
+    const check = await nextRequest(checkUrl);
+    expect(check.request.params.get('version')).toBe('1.0.5');
+    check.flush({ version: '1.0.5' });
+    await done;
+    expect(await liveIndex()).toBe('<html>5</html>');
+  });
+
+  it('leaves a backup alone while the live bundle is there', async () => {
+    const appFiles = new MemoryAppFiles();
+    await appFiles.makeDir('www_live');
+    await appFiles.writeBase64('www_live/index.html', bytesToBase64(strToU8('<html>live</html>')));
+    await appFiles.makeDir('www_previous');
+    const service = setUp('android', appFiles);
+    await service.getCurrentAppVersion();
+    expect(await liveIndex()).toBe('<html>live</html>');
+  });
+
+  describe('archives that would unpack to more than they hold', () => {
+    const pad = new Uint8Array(64 * 1024).fill(0x41);
+
+    it('installs a hand-made stored archive whose entries each have their own bytes', async () => {
+      const service = setUp();
+      await installLive();
+      await runCheck(service, '1.0.2', asBuffer(craftZip({ ...neededRecords(), 'pad.bin': pad })));
+      expect(await shown(service)).toEqual([true, true]);
+      expect(await liveIndex()).toBe('<html>1.0.2</html>');
+      expect(files.files.has('www_live/pad.bin')).toBe(true);
+    });
+
+    it.each([
+      [
+        'many entries declaring size 0 that share one stretch of data',
+        craftZip({ ...neededRecords(), 'pad.bin': pad }, (placed) => [
+          ...honestLines(placed),
+          ...Array.from({ length: 50 }, (_, i) => ({
+            name: `copy${i}.bin`,
+            at: placed[2].at,
+            size: 0,
+            compressedSize: pad.length,
+          })),
+        ]),
+      ],
+      [
+        'an entry whose local header lies inside another entry’s data',
+        craftZip(
+          {
+            ...neededRecords(),
+            'outer.bin': new Uint8Array([...localRecordOf('inner.bin', pad)]),
+          },
+          (placed) => [
+            ...honestLines(placed),
+            {
+              name: 'inner.bin',
+              at: placed[2].dataAt,
+              size: pad.length,
+              compressedSize: pad.length,
+            },
+          ],
+        ),
+      ],
+      [
+        'an entry whose data runs into the directory',
+        craftZip(neededRecords(), (placed) => [
+          honestLines(placed)[0],
+          { ...honestLines(placed)[1], compressedSize: placed[1].data.length + 40 },
+        ]),
+      ],
+    ])('refuses %s and writes nothing', async (_case, zip) => {
+      const service = setUp();
+      await installLive();
+      const pointer = prefs.values.get(pointerKey);
+      await runCheck(service, '1.0.2', asBuffer(zip));
+      expect(await shown(service)).toEqual([true, false]);
+      expect(await liveIndex()).toBe('<html>old</html>');
+      expect(prefs.values.get(pointerKey)).toBe(pointer);
+      const paths = [...files.files.keys(), ...files.folders];
+      expect(paths.every((p) => p.startsWith('www_live'))).toBe(true);
+    });
+  });
+
+  it.each([
+    ['the received bytes', { type: HttpEventType.DownloadProgress, loaded: maxDownload + 1 }],
+    [
+      'the announced length',
+      {
+        type: HttpEventType.ResponseHeader,
+        headers: new HttpHeaders({ 'Content-Length': String(maxDownload + 1) }),
+      },
+    ],
+  ])('ends a download once %s pass the cap', async (_case, event) => {
+    const service = setUp();
+    await installLive();
+    const done = service.checkForUpdates();
+    (await nextRequest(checkUrl)).flush({ version: '1.0.2' });
+    const download = await nextRequest(downloadUrl);
+    download.event({ type: HttpEventType.DownloadProgress, loaded: 1024 });
+    expect(download.cancelled).toBe(false);
+    download.event(event as Parameters<TestRequest['event']>[0]);
+    await done;
+    expect(download.cancelled).toBe(true);
+    expect(await shown(service)).toEqual([true, false]);
+    expect(await liveIndex()).toBe('<html>old</html>');
+    expect(await files.kindOf('www_temp_download')).toBeNull();
+  });
+
+  it.each(['1e3', '0x10', '  2  ', '2 ', '+2', '1.0.2-beta', '2.', 'Infinity', 2, null])(
+    'starts no download for the version %j',
+    async (version) => {
+      const service = setUp();
+      await installLive();
+      const done = service.checkForUpdates();
+      (await nextRequest(checkUrl)).flush({ version });
+      await done;
+      http.expectNone(downloadUrl);
+      expect(await shown(service)).toEqual([false, false]);
+    },
+  );
+
+  it('asks with the built-in version when the live version file holds no version', async () => {
+    const service = setUp();
+    await installLive('1e3');
+    const done = service.checkForUpdates();
+    const check = await nextRequest(checkUrl);
+    expect(check.request.params.get('version')).toBe(appSettings.bundleVersion);
+    check.flush({ version: '1.0.2' });
+    (await nextRequest(downloadUrl)).flush(goodBundle());
+    await done;
+    expect(await service.getCurrentAppVersion()).toBe('1.0.2');
   });
 
   it('closes the app through the native side', async () => {

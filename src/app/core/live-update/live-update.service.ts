@@ -10,7 +10,14 @@ import { base64ToBytes, bytesToBase64 } from '../platform/base64';
 import { NativeAppService } from '../platform/native-app.service';
 import { PlatformService } from '../platform/platform.service';
 import { PreferencesService } from '../platform/preferences.service';
-import { BundleEntry, bundleEntriesProblem, entryPath } from './bundle-entries';
+import {
+  bundleEntriesProblem,
+  bundleLimits,
+  entryPath,
+  entryPlacesProblem,
+  unpackedBytesProblem,
+} from './bundle-entries';
+import { capDownload } from './download-cap';
 import { isNewerVersion, isSameVersion, versionOf } from './version-compare';
 
 const live = 'www_live';
@@ -40,6 +47,11 @@ export class LiveUpdateService {
   private readonly updateModal = new BehaviorSubject(false);
   private readonly afterUpdateModal = new BehaviorSubject(false);
   private running = false;
+  /** A swap cut off in an earlier run is mended before anything reads the live bundle. */
+  private readonly mended =
+    this.platform.getPlatform() === 'android'
+      ? this.restoreInterruptedSwap().catch(() => undefined)
+      : Promise.resolve();
 
   /** The before-update dialog is wanted. */
   readonly showUpdateModalMessage: Observable<boolean> = this.updateModal.asObservable();
@@ -59,6 +71,7 @@ export class LiveUpdateService {
     if (this.platform.getPlatform() !== 'android' || this.running) return;
     this.running = true;
     try {
+      await this.mended;
       const current = await this.getCurrentAppVersion();
       const reply = await firstValueFrom(
         this.http.get<unknown>(apiUrl('updates/check'), { params: this.updateQuery(current) }),
@@ -75,9 +88,10 @@ export class LiveUpdateService {
     }
   }
 
-  /** The live bundle's version, or the built-in one when there is none. */
+  /** The live bundle's version, or the built-in one when there is none or it names no version. */
   async getCurrentAppVersion(): Promise<string> {
     try {
+      await this.mended;
       if ((await this.preferences.get(appSettings.liveBundlePointerKey)) === null) {
         return appSettings.bundleVersion;
       }
@@ -97,6 +111,7 @@ export class LiveUpdateService {
     if (this.running) return false;
     this.running = true;
     try {
+      await this.mended;
       return await this.applyUpdate(version);
     } finally {
       this.running = false;
@@ -138,9 +153,10 @@ export class LiveUpdateService {
           .get(address, {
             params: this.updateQuery(version),
             responseType: 'arraybuffer',
-            observe: 'response',
+            observe: 'events',
+            reportProgress: true,
           })
-          .pipe(timeout(120_000)),
+          .pipe(capDownload(bundleLimits.maxDownloadBytes), timeout(120_000)),
       );
       // Code that the app will run comes only from its own back end.
       if (reply.url && new URL(reply.url).origin !== new URL(address).origin) {
@@ -156,18 +172,22 @@ export class LiveUpdateService {
 
   private async unpack(bytes: Uint8Array): Promise<void> {
     if (bytes.length === 0) throw new UpdateFailure('empty archive');
-    const { unzipSync } = await import('fflate');
-    const entries: BundleEntry[] = [];
-    unzipSync(bytes, {
-      filter: (file) => {
-        entries.push({ name: file.name, size: file.originalSize });
-        return false;
-      },
-    });
-    // Every name is checked before anything is written.
-    const problem = bundleEntriesProblem(entries);
+    const [{ unzipSync }, { readZipDirectory }] = await Promise.all([
+      import('fflate'),
+      import('./zip-directory'),
+    ]);
+    const directory = readZipDirectory(bytes);
+    const { entries } = directory;
+    // Every name, size and place is checked before anything is unpacked.
+    const problem = bundleEntriesProblem(entries) ?? entryPlacesProblem(entries, directory.start);
     if (problem !== null) throw new UpdateFailure(problem);
     const contents = unzipSync(bytes);
+    const files = entries.filter((entry) => !entry.name.endsWith('/'));
+    const data = files.map((entry) => contents[entry.name]);
+    if (data.some((file) => file === undefined)) throw new UpdateFailure('entry not unpacked');
+    // What counts is what would be written, whatever sizes the entries declare.
+    const tooLarge = unpackedBytesProblem(data);
+    if (tooLarge !== null) throw new UpdateFailure(tooLarge);
     await this.files.makeDir(unzipped);
     for (const entry of entries) {
       const path = entryPath(entry.name);
