@@ -79,6 +79,45 @@ test.describe('registration and activation', () => {
     await expect(page.locator('#email')).toHaveValue('demo@zeveror.gr');
   });
 
+  for (const size of [
+    { width: 320, height: 640 },
+    { width: 390, height: 844 },
+    { width: 1366, height: 800 },
+  ]) {
+    test(`at ${size.width} px the strength meters cover nothing: clicks land on the next control`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await page.goto('./#/auth/register');
+      const password = page.locator('#password');
+      const repeat = page.locator('#passwordConfirmation');
+      const terms = page.locator('#terms');
+      /** Whether `target` is what a click at the centre of its box reaches. */
+      const reachable = (target: ReturnType<Page['locator']>) =>
+        target.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return hit === element || element.contains(hit);
+        });
+
+      await password.click();
+      await page.keyboard.type('Sparkle2025');
+      await expect(page.locator('.p-password-meter-text')).toHaveText('Strong');
+      expect(await reachable(repeat)).toBe(true);
+      await repeat.click({ timeout: 5000 });
+      await page.keyboard.type('Sparkle2025');
+      await expect(password).toHaveValue('Sparkle2025');
+      await expect(repeat).toHaveValue('Sparkle2025');
+
+      // The repeat field's own meter is open now, above the terms line.
+      await expect(page.locator('.p-password-overlay')).toHaveCount(1);
+      expect(await reachable(terms)).toBe(true);
+      await terms.click({ timeout: 5000 });
+      await expect(terms).toBeChecked();
+      await expect(repeat).toHaveValue('Sparkle2025');
+    });
+  }
+
   test('leaving the activation screen mid-countdown does not open the login screen', async ({
     page,
   }) => {

@@ -25,7 +25,7 @@ const policy = policyFromReadme();
  * Serves the built app as a web server would under the policy: every file from the tests' own
  * static server, the page itself with the policy header.
  */
-function servedUnderPolicy(): Promise<Server> {
+function servedUnderPolicy(policy: string): Promise<Server> {
   const server = createServer((req, res) => {
     const upstream = request(
       { host: '127.0.0.1', port: APP_PORT, path: req.url, method: req.method },
@@ -50,7 +50,7 @@ async function recordViolations(page: Page, violations: string[]): Promise<void>
   await page.addInitScript(() =>
     document.addEventListener('securitypolicyviolation', (event) =>
       (window as unknown as { reportViolation(t: string): void }).reportViolation(
-        `${event.effectiveDirective} ${event.blockedURI}`,
+        `${event.effectiveDirective} ${event.blockedURI}${event.sample ? ` ${event.sample}` : ''}`,
       ),
     ),
   );
@@ -64,7 +64,7 @@ test.describe('content security policy', () => {
   let baseURL: string;
 
   test.beforeAll(async () => {
-    server = await servedUnderPolicy();
+    server = await servedUnderPolicy(policy);
     baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   });
 
@@ -97,4 +97,47 @@ test.describe('content security policy', () => {
       await page.context().close();
     });
   }
+});
+
+test.describe('Trusted Types', () => {
+  // The README's policy with Trusted Types required for every markup sink.
+  const trustedTypesPolicy = `${policy}; require-trusted-types-for 'script'`;
+  let server: Server;
+  let baseURL: string;
+
+  test.beforeAll(async () => {
+    server = await servedUnderPolicy(trustedTypesPolicy);
+    baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  });
+
+  test.afterAll(() => new Promise<void>((done) => server.close(() => done())));
+
+  test('the about-application page shows its description and links with no violation', async ({
+    browser,
+  }) => {
+    const violations: string[] = [];
+    const errors: string[] = [];
+    const page = await openVisit(
+      browser,
+      { path: '/b2b/developer', as: 'customer', ready: 'app-about-application .about-card' },
+      {
+        baseURL,
+        prepare: async (p) => {
+          await recordViolations(p, violations);
+          p.on('pageerror', (error) => errors.push(error.message));
+        },
+      },
+    );
+    const description = page.locator('app-about-application .about-description');
+    await expect(description.locator('strong')).toHaveText('Zeveror B2B');
+    const links = description.locator('a');
+    await expect(links).toHaveCount(2);
+    for (const link of await links.all()) {
+      await expect(link).toHaveAttribute('target', '_blank');
+      await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+    }
+    expect(violations).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });

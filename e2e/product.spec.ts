@@ -1,6 +1,7 @@
 import { CDPSession, Locator, Page, expect, test } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { failProductRequest, offerUnmatchedWoodColour } from './support/product-replies';
 import {
   backendUrl,
   demoPassword,
@@ -154,6 +155,36 @@ test.describe('product page', () => {
     );
     expect(user.settings.pricePackage).toMatch(/^[0-9a-f]{24}$/);
   });
+
+  for (const [state, prepare, pick] of [
+    ['the product could not be loaded', failProductRequest, false],
+    ['the chips name no variant', offerUnmatchedWoodColour, true],
+  ] as const) {
+    test(`without a package, add to cart opens the package dialog also when ${state}`, async ({
+      page,
+    }) => {
+      const cartRequests: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/b2b/cart/addToCart')) cartRequests.push(r.url());
+      });
+      await prepare(page, '/b2b/products/getProductsById/');
+      await startSignedIn(page, productPageUsers.look, `/b2b/single-product/${heartRing}`);
+      const screen = page.locator('app-single-product');
+      const button = screen.locator('.add-to-cart');
+      await expect(button).toBeVisible();
+      if (pick) {
+        const article = await screen.locator('.article-code').textContent();
+        await chip(screen, 'wood-colors', 'Oak').click();
+        await expect(chip(screen, 'wood-colors', 'Oak')).toHaveAttribute('aria-pressed', 'true');
+        // No variant has that combination: the page still shows the one before.
+        await expect(screen.locator('.article-code')).toHaveText(article ?? '');
+      }
+      await expect(button).toBeEnabled();
+      await button.click();
+      await expect(page.getByRole('dialog', { name: 'Choose your price package' })).toBeVisible();
+      expect(cartRequests).toEqual([]);
+    });
+  }
 
   test('an article in the address opens its variant; a variant id redirects to its product', async ({
     page,

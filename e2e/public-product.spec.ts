@@ -1,9 +1,12 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { failProductRequest, offerUnmatchedWoodColour } from './support/product-replies';
 import { backendUrl } from './support/session';
 
 const start = '/public-catalog/686fbf0c6630e5970c421fbc/1/20';
+// "Heart Silver Ring Milos": sizes and colours.
+const heartRing = '6870b14e9a2c3d0100000028';
 
 async function expectSettled(page: Page): Promise<void> {
   await expect(page.locator('.app-fade-in')).toHaveCount(0);
@@ -57,6 +60,31 @@ test.describe('public product page', () => {
     await expect(page).toHaveURL(/#\/auth\/login$/);
     expect(sent.filter((url) => url.includes('/cart/'))).toEqual([]);
   });
+
+  for (const [state, prepare, pick] of [
+    ['the product could not be loaded', failProductRequest, false],
+    ['the chips name no variant', offerUnmatchedWoodColour, true],
+  ] as const) {
+    test(`add to cart asks a guest to sign in also when ${state}`, async ({ page }) => {
+      await prepare(page, '/b2b/demo/getProductsById/');
+      await page.goto(`./#/single-product/${heartRing}`);
+      const product = page.locator('app-single-product');
+      const button = product.locator('.add-to-cart');
+      await expect(button).toBeVisible();
+      if (pick) {
+        const article = await product.locator('.article-code').textContent();
+        const oak = product.locator('.wood-colors .chip', { hasText: 'Oak' });
+        await oak.click();
+        await expect(oak).toHaveAttribute('aria-pressed', 'true');
+        await expect(product.locator('.article-code')).toHaveText(article ?? '');
+      }
+      await expect(button).toBeEnabled();
+      await button.click();
+      await expect(
+        page.getByRole('dialog', { name: 'To continue, please sign in to your account.' }),
+      ).toBeVisible();
+    });
+  }
 
   test('with "appLanguage" "el" the product is asked for and named in Greek', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('appLanguage', 'el'));

@@ -115,6 +115,31 @@ test.describe('search page', () => {
   });
 });
 
+test.describe('search page without its filters', () => {
+  test('a failed filters request still lets the text search page on', async ({ page }) => {
+    const searches = recordSearches(page);
+    await page.route(
+      (url) => url.pathname === '/b2b/search/filters',
+      (route) => route.fulfill({ status: 500, json: { message: 'Internal error' } }),
+    );
+    await startSignedIn(page, demoUsers.demo, '/b2b/search?p=1&l=20');
+    await expect(screen(page).locator('.filters-failed')).toBeVisible();
+    await screen(page).locator('input.search-text').fill('ring');
+    await screen(page).locator('input.search-text').press('Enter');
+    const cards = screen(page).locator('.product-card');
+    await expect(cards).toHaveCount(20);
+    const firstName = await cards.first().locator('.card-name').textContent();
+
+    await screen(page).locator('.pager-next').click();
+    await expect(page).toHaveURL(/p=2/);
+    await expect.poll(() => searches.map((s) => s.page)).toEqual([1, 2]);
+    expect(searches[1]).toMatchObject({ page: 2, pageSize: 20, search: 'ring' });
+    await expect(cards.first()).toBeVisible();
+    await expect(cards.first().locator('.card-name')).not.toHaveText(firstName ?? '');
+    await expect(screen(page).locator('.pager-previous')).toBeVisible();
+  });
+});
+
 test.describe('filter panel', () => {
   test('two sizes and a colour lead to the search with those filters', async ({ page }) => {
     const searches = recordSearches(page);
@@ -133,7 +158,7 @@ test.describe('filter panel', () => {
     await panel.locator('.profile-menu-sizes').click();
     await page.getByRole('option', { name: '52', exact: true }).click();
     await page.getByRole('option', { name: '54', exact: true }).click();
-    // Escape would close the whole panel; a second click on the control closes only its list.
+    // A second click on the control closes only its list.
     await panel.locator('.profile-menu-sizes').click();
     await panel.locator('.profile-menu-colors').click();
     await page.getByRole('option', { name: 'Gold', exact: true }).click();
@@ -183,6 +208,45 @@ test.describe('filter panel', () => {
       await expect(panel).toBeHidden();
     }
   });
+});
+
+test.describe('filter panel and the keyboard', () => {
+  // The list may hold the focus (its control), its "all" box, or nothing after a click on an option.
+  for (const [where, reach] of [
+    ['on its control', async () => undefined],
+    [
+      'after a click on an option',
+      async (page: Page) => {
+        await page.getByRole('option', { name: '52', exact: true }).click();
+      },
+    ],
+    ['on its "all" box', async (page: Page) => page.keyboard.press('Tab')],
+  ] as const) {
+    test(`Escape with the focus ${where} closes the option list only; a second one the panel`, async ({
+      page,
+    }) => {
+      await startSignedIn(page, demoUsers.demo, `/b2b/categories/${jewellery}/1/20`);
+      await page.locator('.filter-button').click();
+      const panel = page.locator('.profile-menu');
+      await expect(panel).toBeVisible();
+      const sizes = panel.locator('.profile-menu-sizes');
+      await sizes.click();
+      const list = page.locator('.p-multiselect-overlay');
+      await expect(list).toBeVisible();
+      await reach(page);
+
+      await page.keyboard.press('Escape');
+      await expect(list).toHaveCount(0);
+      await expect(panel).toBeVisible();
+      await expect(sizes.locator('input[role="combobox"]')).toBeFocused();
+
+      await page.keyboard.press('Escape');
+      await expect(panel).toBeHidden();
+      // The flag went down with it: the button opens the panel again.
+      await page.locator('.filter-button').click();
+      await expect(panel).toBeVisible();
+    });
+  }
 });
 
 test.describe('filter panel on Android', () => {

@@ -297,6 +297,51 @@ describe('NotificationsPageComponent', () => {
     },
   );
 
+  it('mark all with no answer reloads the page after 10 s, and again once the answer comes', async () => {
+    await create();
+    const page = history(3, 1, 2);
+    answerUnread(page.data.slice(0, 2));
+    answerHistory(page);
+    vi.useFakeTimers();
+    try {
+      button('mark-all').click();
+      const readAll = http.expectOne((r) => r.url.endsWith('/b2b/notifications/read-all'));
+      vi.advanceTimersByTime(9_999);
+      expect(historyRequests()).toHaveLength(0);
+      vi.advanceTimersByTime(1);
+      const [reload] = historyRequests();
+      expect(reload.request.params.get('page')).toBe('1');
+      answerHistory(history(3, 1, 2), reload);
+      expect(all('.notification-card .unread-dot')).toHaveLength(2);
+
+      readAll.flush({});
+      const [again] = historyRequests();
+      answerHistory(history(3, 1, 0), again);
+      expect(all('.notification-card .unread-dot')).toHaveLength(0);
+      vi.advanceTimersByTime(60_000);
+      expect(historyRequests()).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('an answer within 10 s reloads the page once', async () => {
+    await create();
+    answerUnread([entry(0)]);
+    answerHistory(history(3, 1, 1));
+    vi.useFakeTimers();
+    try {
+      component.markAllAsRead();
+      vi.advanceTimersByTime(5_000);
+      http.expectOne((r) => r.url.endsWith('/b2b/notifications/read-all')).flush({});
+      answerHistory(history(3, 1, 0), historyRequests()[0]);
+      vi.advanceTimersByTime(60_000);
+      expect(historyRequests()).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('reloads the page it is on after mark all', async () => {
     await create();
     answerUnread([entry(0)]);

@@ -1,6 +1,17 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { BehaviorSubject, Observable, Subscription, catchError, map, of, switchMap } from 'rxjs';
+import {
+  BehaviorSubject,
+  Observable,
+  Subscription,
+  catchError,
+  endWith,
+  map,
+  of,
+  switchMap,
+  takeUntil,
+  timer,
+} from 'rxjs';
 
 import { NotificationPage } from '../../core/notifications/notification-page';
 import { NotificationStateService } from '../../core/notifications/notification-state.service';
@@ -11,6 +22,8 @@ import { NotificationTag, notificationTag } from './notification-tag';
 import { NotificationTarget, notificationTarget } from './notification-target';
 
 export const NOTIFICATIONS_PAGE_SIZE = 15;
+/** How long mark all waits for the back end's answer before the page reloads anyway. */
+export const MARK_ALL_ANSWER_WAIT_MS = 10_000;
 
 /** One entry as its card shows it. */
 interface NotificationCard {
@@ -79,12 +92,17 @@ export class NotificationsPageComponent implements OnInit, OnDestroy {
     this.follow(notificationTarget(entry.notificationId));
   }
 
-  /** Marks everything read; the page reloads once the back end has answered. */
+  /**
+   * Marks everything read; the page reloads once the back end has answered. With no answer
+   * within the wait it reloads anyway, so the dots do not stay for good, and again at the answer.
+   */
   markAllAsRead(): void {
+    const ended = this.notificationState.markAllAsRead();
+    this.subscriptions.add(ended.subscribe({ complete: () => this.reloadPage() }));
     this.subscriptions.add(
-      this.notificationState.markAllAsRead().subscribe({
-        complete: () => this.reloadPage(),
-      }),
+      timer(MARK_ALL_ANSWER_WAIT_MS)
+        .pipe(takeUntil(ended.pipe(endWith(true))))
+        .subscribe(() => this.reloadPage()),
     );
   }
 

@@ -121,7 +121,7 @@ describe('ProductPageModel', () => {
       expect(disabledOf(model.sizes)).toEqual([true, false, false]);
       expect(disabledOf(model.colors)).toEqual([false, false, false]);
       expect(model.colors.every((c) => c.disabled === undefined)).toBe(true);
-      expect(model.canAddToCart).toBe(true);
+      expect(model.hasChosenVariant).toBe(true);
     });
 
     it.each([
@@ -203,7 +203,7 @@ describe('ProductPageModel', () => {
         [],
         false,
       ]);
-      expect(model.canAddToCart).toBe(false);
+      expect(model.hasChosenVariant).toBe(false);
     });
 
     it('a redirect names its target and keeps the preloader', () => {
@@ -289,15 +289,15 @@ describe('ProductPageModel', () => {
       expect(model.productData._id).toBe(shown);
       expect([model.currentSizeId, model.currentColorId, model.currentWoodColorId]).toEqual(choice);
       expect(model.variantFound).toBe(found);
-      expect(model.canAddToCart).toBe(found);
+      expect(model.hasChosenVariant).toBe(found);
     });
 
-    it('a later lookup that finds a variant enables add to cart again', () => {
+    it('a later lookup that finds a variant names a variant again', () => {
       const model = loaded({ ...icon(), productData: { ...icon().products[2] } });
       model.woodColorChanged('oak', false);
-      expect(model.canAddToCart).toBe(false);
+      expect(model.hasChosenVariant).toBe(false);
       model.sizeChanged('large', false);
-      expect([model.productData._id, model.canAddToCart]).toEqual(['w1', true]);
+      expect([model.productData._id, model.hasChosenVariant]).toEqual(['w1', true]);
     });
 
     it('a size choice flags colours; a colour choice flags sizes; a wood colour flags nothing', () => {
@@ -355,6 +355,39 @@ describe('ProductPageModel', () => {
       expect(disabledOf(model.woodColors)).toEqual([true]);
       expect(model.currentWoodColorId).toBe('pine');
       expect(model.variantFound).toBe(false);
+    });
+  });
+
+  describe('add to cart', () => {
+    // Without a plan the button opens a dialog and sends nothing; with one it sends the variant.
+    const states: [string, () => ProductPageModel][] = [
+      ['a loaded product', () => loaded(ring())],
+      [
+        'a failed load',
+        () => {
+          const model = new ProductPageModel();
+          model.showFailure();
+          return model;
+        },
+      ],
+      [
+        'chips that no variant carries',
+        () => {
+          const model = loaded({ ...icon(), productData: { ...icon().products[2] } });
+          model.woodColorChanged('oak', false);
+          return model;
+        },
+      ],
+    ];
+    const cases = states.flatMap(([state, make]) => [
+      { state, make, plan: null, enabled: true },
+      { state, make, plan: 'silver-package', enabled: state === 'a loaded product' },
+    ]);
+
+    it.each(cases)('$state with plan $plan: enabled $enabled', ({ make, plan, enabled }) => {
+      const model = make();
+      model.userPlanId = plan;
+      expect(model.canAddToCart).toBe(enabled);
     });
   });
 

@@ -124,10 +124,19 @@ export class ProductPageModel {
   variantFound = true;
 
   /** A record with an id is shown and the chips name it. */
-  get canAddToCart(): boolean {
+  get hasChosenVariant(): boolean {
     return (
       this.variantFound && typeof this.productData._id === 'string' && this.productData._id !== ''
     );
+  }
+
+  /**
+   * Without a plan (a guest, or a customer who has not chosen a package yet) the button opens a
+   * dialog and sends nothing, so it always works; with a plan it sends the shown record, which
+   * must then be the variant the chips name.
+   */
+  get canAddToCart(): boolean {
+    return this.userPlanId === null || this.hasChosenVariant;
   }
 
   /**

@@ -156,6 +156,29 @@ describe('PublicSingleProductComponent', () => {
       );
     });
 
+    it.each([
+      ['a failed load', () => requests[0].reply.error(new HttpErrorResponse({ status: 500 }))],
+      [
+        'chips that no variant carries',
+        () => {
+          const reply = productReply({ woodColors: [{ colorId: 'oak', name: 'Oak' }] });
+          reply.products.push({ ...variant('v3', 'DR-BR-OAK', 'br', 0), woodColorId: 'oak' });
+          answer(reply);
+          element<HTMLButtonElement>('.wood-colors .chip')!.click();
+        },
+      ],
+    ])('opens the sign-in dialog also after %s', (_, reachState) => {
+      create();
+      reachState();
+      fixture.detectChanges();
+      const button = element<HTMLButtonElement>('.add-to-cart')!;
+      expect(button.disabled).toBe(false);
+      button.click();
+      fixture.detectChanges();
+      expect(page.display).toBe(true);
+      expect(document.querySelector('.sign-in-dialog')).not.toBeNull();
+    });
+
     it("the dialog's LOGIN opens the login screen and closes the dialog", () => {
       create();
       answer();

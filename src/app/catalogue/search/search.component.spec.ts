@@ -221,13 +221,44 @@ describe('SearchComponent', () => {
     expect(all('.product-card')).toHaveLength(1);
   });
 
-  it('reads no address when the choices fail, and says so', () => {
-    create({ p: '1', l: '20', search: 'ring' });
-    filters.error(new Error('offline'));
-    fixture.detectChanges();
-    expect(requests).toHaveLength(0);
-    expect(screen.loading).toBe(false);
-    expect(all('.filters-failed')).toHaveLength(1);
+  describe('when the choices fail', () => {
+    function failFilters(): void {
+      filters.error(new Error('500'));
+      fixture.detectChanges();
+    }
+
+    it('searches the text of the address, says so, and drops the ids it cannot match', () => {
+      create({ p: '1', l: '20', search: 'ring', color: A });
+      failFilters();
+      expect(requests.map((r) => r.body)).toEqual([
+        { page: 1, pageSize: 20, search: 'ring', color: [], size: [], style: [], schema: [] },
+      ]);
+      answer(1);
+      expect(screen.loading).toBe(false);
+      expect(all('.filters-failed')).toHaveLength(1);
+      expect(all('.product-card')).toHaveLength(1);
+    });
+
+    it('loads the page that a next link asks for', () => {
+      create({ p: '1', l: '20', search: 'ring' });
+      failFilters();
+      answer(45, ['p1']);
+      expect(all('.pager-next')).toHaveLength(1);
+      query.next({ p: '2', l: '20', search: 'ring', showFilters: 'false' });
+      expect(requests.map((r) => r.body.page)).toEqual([1, 2]);
+      answer(45, ['p21']);
+      expect(screen.currentPage).toBe(2);
+      expect(screen.products.map((p) => p._id)).toEqual(['p21']);
+      expect(all('.pager-previous')).toHaveLength(1);
+    });
+
+    it('shows the empty form for an address with nothing to search', () => {
+      create({ p: '1', l: '20', color: A });
+      failFilters();
+      expect(requests).toHaveLength(0);
+      expect(screen.loading).toBe(false);
+      expect(all('.no-products')).toHaveLength(1);
+    });
   });
 
   it('opens the filter block from the address and closes it on a query without the flag', () => {

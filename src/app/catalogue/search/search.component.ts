@@ -61,7 +61,7 @@ export class SearchComponent implements OnInit, OnDestroy {
   pageEntries: PageEntry[] = [];
   selectedPage: number | null = null;
   showFilters = false;
-  /** The choices could not be loaded, so the address is not read. */
+  /** The choices could not be loaded: the search goes by text alone. */
   filtersFailed = false;
 
   protected cards: SearchCard[] = [];
@@ -154,8 +154,9 @@ export class SearchComponent implements OnInit, OnDestroy {
         },
         error: (error: unknown) => {
           console.error('Could not load the search filters', error);
+          // Searching by text and paging go on; the address's filter ids cannot be matched.
           this.filtersFailed = true;
-          this.loading = false;
+          this.followQuery();
         },
       }),
     );

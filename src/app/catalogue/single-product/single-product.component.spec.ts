@@ -311,6 +311,8 @@ describe('SingleProductComponent', () => {
       expect(element('.product-name')?.textContent).toBe('');
       expect(element('.price-table')).toBeNull();
       expect(element('.large-image')).toBeNull();
+      // There is no variant to send.
+      expect(element<HTMLButtonElement>('.add-to-cart')!.disabled).toBe(true);
     });
   });
 
@@ -327,6 +329,37 @@ describe('SingleProductComponent', () => {
     }
 
     const saveButton = () => document.querySelector<HTMLButtonElement>('.package-save');
+
+    it.each([
+      [
+        'a failed load',
+        () => productRequests[0].reply.error(new HttpErrorResponse({ status: 500 })),
+      ],
+      [
+        'chips that no variant carries',
+        () => {
+          const reply = productReply();
+          reply.products.push({
+            ...variant('v3', 'DR-56-RG-OAK', 's56', 'rg'),
+            woodColorId: 'oak',
+          });
+          reply.woodColors = [{ colorId: 'oak', name: 'Oak' }];
+          answerProduct(reply);
+          element<HTMLButtonElement>('.wood-colors .chip')!.click();
+        },
+      ],
+    ])('gets the package dialog also after %s', (_, reachState) => {
+      create();
+      reachState();
+      fixture.detectChanges();
+      const button = element<HTMLButtonElement>('.add-to-cart')!;
+      expect(button.disabled).toBe(false);
+      button.click();
+      fixture.detectChanges();
+      expect(page.display).toBe(true);
+      expect(document.querySelector('.package-dialog')).not.toBeNull();
+      expect(addRequests).toHaveLength(0);
+    });
 
     it('gets the package dialog instead of a request; Save waits for a pick', () => {
       openDialog();

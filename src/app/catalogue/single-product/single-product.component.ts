@@ -65,11 +65,12 @@ export class SingleProductComponent implements OnInit, OnDestroy {
 
   /** Sends the shown variant to the cart, or asks a user without a plan to choose one first. */
   addToCart(): void {
-    if (!this.model.canAddToCart) return;
     if (this.model.userPlanId === null) {
       this.display = true;
       return;
     }
+    // With a plan the button is disabled while the chips name no variant.
+    if (!this.model.hasChosenVariant) return;
     const body = { productId: this.model.productData._id, quantity: this.model.quantity };
     this.subscriptions.add(
       this.cartService.addToCart(body).subscribe({

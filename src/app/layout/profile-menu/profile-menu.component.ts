@@ -1,5 +1,14 @@
-import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  OnDestroy,
+  QueryList,
+  Renderer2,
+  ViewChildren,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
+import { MultiSelect } from 'primeng/multiselect';
 import { Subscription } from 'rxjs';
 
 import { FilterOption } from '../../core/catalogue/filter-option';
@@ -22,6 +31,18 @@ export class ProfileMenuComponent implements OnDestroy {
   private readonly requests = new Subscription();
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private guardTimer: ReturnType<typeof setTimeout> | undefined;
+  @ViewChildren(MultiSelect) private readonly lists!: QueryList<MultiSelect>;
+  /**
+   * Escape with an option list open closes that list only. Caught on the way down, before the
+   * panel's own handlers (on the panel and on the document), which would close the whole panel;
+   * the list may hold the focus, or nothing may, after a click on an option.
+   */
+  private readonly stopEscapeListener = inject(Renderer2).listen(
+    'window',
+    'keydown',
+    (event: KeyboardEvent) => this.closeOpenList(event),
+    { capture: true },
+  );
 
   /** Android web views get a modal panel that a tap beside it closes. */
   readonly isAndroid = inject(UserAgentService).isAndroid();
@@ -36,6 +57,7 @@ export class ProfileMenuComponent implements OnDestroy {
   ngOnDestroy(): void {
     this.requests.unsubscribe();
     clearTimeout(this.guardTimer);
+    this.stopEscapeListener();
   }
 
   get visible(): boolean {
@@ -56,6 +78,16 @@ export class ProfileMenuComponent implements OnDestroy {
       queryParams: filtersQuery(this.selectedSizes, this.selectedColors, this.selectedItemStyles),
     });
     this.layoutService.state.profileSidebarVisible = false;
+  }
+
+  private closeOpenList(event: KeyboardEvent): void {
+    if (event.key !== 'Escape') return;
+    const open = this.lists?.find((list) => list.overlayVisible === true);
+    if (!open) return;
+    event.stopPropagation();
+    event.preventDefault();
+    // Back to the list's own control, where a second Escape closes the panel.
+    open.hide(true);
   }
 
   /**

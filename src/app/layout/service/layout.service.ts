@@ -27,10 +27,13 @@ export class LayoutService {
 
   private readonly configUpdate = new Subject<LayoutConfig>();
   private readonly overlayOpen = new Subject<void>();
+  private readonly profileSidebarRequest = new Subject<void>();
   /** The configuration after each apply step; nothing is replayed to late subscribers. */
   readonly configUpdate$ = this.configUpdate.asObservable();
   /** Emits when a menu or submenu opens over the content. */
   readonly overlayOpen$ = this.overlayOpen.asObservable();
+  /** Emits at each request to open the filter panel. */
+  readonly profileSidebarRequest$ = this.profileSidebarRequest.asObservable();
 
   private lastApplied: LayoutConfig = { ...DEFAULT_LAYOUT_CONFIG };
   private pendingSwap: PendingSwap | null = null;
@@ -68,6 +71,7 @@ export class LayoutService {
   /** Opens the filter panel. */
   showProfileSidebar(): void {
     this.state.profileSidebarVisible = true;
+    this.profileSidebarRequest.next();
   }
 
   /** Opens the configuration panel. */

@@ -34,9 +34,11 @@ describe('AboutApplicationComponent', () => {
     delete (window as { hit?: number }).hit;
   });
 
+  /** Ends the loader; the links are set to open outside once the card has been drawn. */
   function finishLoading(): void {
     vi.advanceTimersByTime(ABOUT_APP_LOADING_MS);
     fixture.detectChanges();
+    TestBed.tick();
   }
 
   const lines = () =>

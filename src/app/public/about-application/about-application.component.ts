@@ -1,12 +1,10 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
 import { appSettings } from '../../core/config/app-settings';
 import { fadeInAnimation } from '../../core/ui/fade-in.animation';
 import { DeveloperDetail, developerDetails } from './developer-detail';
-import { sanitisedWithOutsideLinks } from './outside-links';
 import { scrollToTop } from '../../core/ui/scroll-to-top';
 
 export const ABOUT_APP_LOADING_MS = 300;
@@ -21,7 +19,6 @@ const DESCRIPTION_KEY = 'aboutApp.description';
 })
 export class AboutApplicationComponent implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly subscriptions = new Subscription();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -30,6 +27,7 @@ export class AboutApplicationComponent implements OnInit, OnDestroy {
   protected readonly growIn = fadeInAnimation(1000, true);
   protected readonly details: readonly DeveloperDetail[] = developerDetails;
   protected readonly rightsNotice = appSettings.rightsNotice;
+  /** The description's markup, sanitised where it is bound. */
   protected description = '';
 
   ngOnInit(): void {
@@ -47,10 +45,7 @@ export class AboutApplicationComponent implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.translate.stream(DESCRIPTION_KEY).subscribe({
         next: (text: unknown) =>
-          (this.description =
-            typeof text === 'string' && text !== DESCRIPTION_KEY
-              ? sanitisedWithOutsideLinks(this.sanitizer, text)
-              : ''),
+          (this.description = typeof text === 'string' && text !== DESCRIPTION_KEY ? text : ''),
         error: () => (this.description = ''),
       }),
     );
