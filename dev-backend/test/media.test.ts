@@ -98,12 +98,13 @@ describe('media of the public and about pages', () => {
     }
   });
 
-  it('draws company photos and posters wide and catalogue covers upright', async () => {
+  it('draws company photos, posters and banners wide and catalogue covers upright', async () => {
     const cases: [string, string][] = [
       ['uploads/static/company/zeveror-company.jpg', 'width="1280" height="720"'],
       ['uploads/video/vidpreview2.jpg', 'width="1280" height="720"'],
       ['uploads/static/catalogs-pdf/imgs/1.jpg', 'width="600" height="800"'],
-      ['uploads/static/banners/banner1.jpg', 'width="1600" height="600"'],
+      ['uploads/static/banners/_baners kosmima-06.jpg', 'width="1600" height="600"'],
+      ['uploads/static/banners/banner1.jpg', 'width="1600" height="900"'],
       ['uploads/products/ring.jpg', 'width="800" height="800"'],
     ];
     for (const [path, size] of cases) {

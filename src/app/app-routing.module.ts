@@ -28,7 +28,7 @@ export const appRoutes: Routes = [
     // The shell and its screens arrive with the first signed-in page, after the guard's renewal.
     path: 'b2b',
     canActivate: [AuthGuard],
-    loadChildren: () => import('./layout/app.layout.module').then((m) => m.AppLayoutModule),
+    loadChildren: () => import('./signed-in.routes').then((m) => m.signedInRoutes),
   },
   {
     path: 'homepage',

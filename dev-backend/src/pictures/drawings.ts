@@ -23,6 +23,8 @@ export interface ItemSubject {
 export interface BannerSubject {
   headline: string;
   subline: string;
+  /** Width and height in pixels: the proportions of the slot the banner fills, so nothing is cut. */
+  size: readonly [number, number];
   /** A drawing beside the text. */
   item: ItemSubject;
 }
@@ -122,17 +124,25 @@ ${item(subject)}
 </svg>`;
 }
 
-/** A wide banner: the headline and a line below it on a coloured ground, the item beside them. */
+/**
+ * A banner at its slot's size: the headline and a line below it on a coloured ground, at middle
+ * height on the left, the item on the right.
+ */
 export function bannerSvg(banner: BannerSubject, hue: number): string {
+  const [width, height] = banner.size;
+  const middle = Math.round(height / 2);
   // The text keeps to the 1000 px left of the drawing, however long it is.
   const headlineSize = Math.min(92, Math.floor(1000 / (banner.headline.length * 0.56)));
   const sublineSize = Math.min(46, Math.floor(1000 / (banner.subline.length * 0.52)));
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="1600" height="600" viewBox="0 0 1600 600" data-kind="banner">
+  // The item's drawing is 800 px square, shown at 0.6 with its right edge 10 px inside.
+  const itemX = width - 470;
+  const itemY = middle - 240;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" data-kind="banner">
 <defs><linearGradient id="ground" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue} 45% 30%)"/><stop offset="1" stop-color="hsl(${(hue + 30) % 360} 50% 18%)"/></linearGradient></defs>
-<rect width="1600" height="600" fill="url(#ground)"/>
-<text x="110" y="270" font-family="sans-serif" font-size="${headlineSize}" font-weight="700" fill="#ffffff">${escapeXml(banner.headline)}</text>
-<text x="112" y="360" font-family="sans-serif" font-size="${sublineSize}" fill="hsl(${hue} 60% 88%)">${escapeXml(banner.subline)}</text>
-<g transform="translate(1130 60) scale(0.6)"><circle cx="400" cy="400" r="330" fill="hsl(${hue} 35% 92%)"/>${item(banner.item)}</g>
+<rect width="${width}" height="${height}" fill="url(#ground)"/>
+<text x="110" y="${middle - 30}" font-family="sans-serif" font-size="${headlineSize}" font-weight="700" fill="#ffffff">${escapeXml(banner.headline)}</text>
+<text x="112" y="${middle + 60}" font-family="sans-serif" font-size="${sublineSize}" fill="hsl(${hue} 60% 88%)">${escapeXml(banner.subline)}</text>
+<g transform="translate(${itemX} ${itemY}) scale(0.6)"><circle cx="400" cy="400" r="330" fill="hsl(${hue} 35% 92%)"/>${item(banner.item)}</g>
 </svg>`;
 }
 

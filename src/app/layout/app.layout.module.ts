@@ -15,10 +15,9 @@ import { AppMenuComponent } from './menu/app.menu.component';
 import { AppMenuitemComponent } from './menu/app.menuitem.component';
 import { ProfileMenuHostComponent } from './profile-menu/profile-menu-host.component';
 import { AppSidebarComponent } from './sidebar/app.sidebar.component';
-import { signedInRoutes } from './signed-in.routes';
 import { AppTopbarComponent } from './topbar/app.topbar.component';
 
-/** The signed-in shell, loaded with the "b2b" route. */
+/** The signed-in shell; the route table in src/app frames the signed-in screens with it. */
 @NgModule({
   declarations: [
     AppLayoutComponent,
@@ -32,7 +31,7 @@ import { AppTopbarComponent } from './topbar/app.topbar.component';
   imports: [
     CommonModule,
     FormsModule,
-    RouterModule.forChild([{ path: '', component: AppLayoutComponent, children: signedInRoutes }]),
+    RouterModule,
     AutoCompleteModule,
     RippleModule,
     TooltipModule,

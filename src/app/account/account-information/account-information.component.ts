@@ -6,7 +6,7 @@ import { SwipeControlService } from '../../core/platform/swipe-control.service';
 import { CountryEntry } from '../../core/reference/country-entry';
 import { CountryReferenceService } from '../../core/reference/country-reference.service';
 import { User, UserService } from '../../core/user/user.service';
-import { fadeInAnimation } from '../../layout/animations/fade-in.animation';
+import { fadeInAnimation } from '../../core/ui/fade-in.animation';
 import { AccountInformationService } from './account-information.service';
 import {
   Company,

@@ -9,7 +9,7 @@ import { AddressesService } from '../../core/addresses/addresses.service';
 import { recordList } from '../../core/http/record-list';
 import { SwipeControlService } from '../../core/platform/swipe-control.service';
 import { UserService } from '../../core/user/user.service';
-import { fadeInAnimation } from '../../layout/animations/fade-in.animation';
+import { fadeInAnimation } from '../../core/ui/fade-in.animation';
 import { AddressTile, addressTile } from './address-tile';
 import { scrollToTop } from '../../core/ui/scroll-to-top';
 

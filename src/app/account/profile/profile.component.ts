@@ -10,7 +10,7 @@ import { PricePackage } from '../../core/catalogue/price-package';
 import { PackagesService } from '../../core/catalogue/packages.service';
 import { SwipeControlService } from '../../core/platform/swipe-control.service';
 import { UserService } from '../../core/user/user.service';
-import { fadeInAnimation } from '../../layout/animations/fade-in.animation';
+import { fadeInAnimation } from '../../core/ui/fade-in.animation';
 import { LANGUAGE_OPTIONS, LanguageOption } from './language-option';
 import { PasswordHints, passwordHints } from './password-hints';
 import {

@@ -20,7 +20,7 @@ import { recordList } from '../../core/http/record-list';
 import { DeviceTypeService } from '../../core/platform/device-type.service';
 import { NativeAppService, NativeListener } from '../../core/platform/native-app.service';
 import { PlatformService } from '../../core/platform/platform.service';
-import { fadeInAnimation } from '../../layout/animations/fade-in.animation';
+import { fadeInAnimation } from '../../core/ui/fade-in.animation';
 import {
   Crumb,
   ProductCard,

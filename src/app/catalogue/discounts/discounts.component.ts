@@ -11,7 +11,7 @@ import { DeviceTypeService } from '../../core/platform/device-type.service';
 import { NativeAppService, NativeListener } from '../../core/platform/native-app.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { UserService } from '../../core/user/user.service';
-import { fadeInAnimation } from '../../layout/animations/fade-in.animation';
+import { fadeInAnimation } from '../../core/ui/fade-in.animation';
 import { pageNumbers } from '../categories/category-paging';
 import { scrollToTop } from '../../core/ui/scroll-to-top';
 import {

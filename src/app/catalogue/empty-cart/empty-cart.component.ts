@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 
 import { DeviceTypeService } from '../../core/platform/device-type.service';
-import { fadeInAnimation } from '../../layout/animations/fade-in.animation';
+import { fadeInAnimation } from '../../core/ui/fade-in.animation';
 import { publicBottomMenuCells } from '../../layout/bottom-menu/mobile-bottom-menu';
 
 /** Where the guests' bottom menu leads in place of the signed-in features: an ask to log in. */

@@ -1,6 +1,6 @@
 import { Component, ViewChild, input, output } from '@angular/core';
 
-import { fadeInAnimation } from '../../layout/animations/fade-in.animation';
+import { fadeInAnimation } from '../../core/ui/fade-in.animation';
 import { ImageZoomDialogComponent } from './image-zoom-dialog.component';
 import { discountTag } from './price-table';
 import { ProductPageModel } from './product-page-model';

@@ -10,10 +10,9 @@ import { DeviceTypeService } from '../../core/platform/device-type.service';
 import { SwipeControlService } from '../../core/platform/swipe-control.service';
 import { PushService } from '../../core/push/push.service';
 import { UserService } from '../../core/user/user.service';
-import { fadeInAnimation } from '../../layout/animations/fade-in.animation';
+import { fadeInAnimation } from '../../core/ui/fade-in.animation';
 import { pictureFor } from '../categories/category-cards';
 import { Banner } from './banner';
-import { allowCarouselTouchScroll } from './carousel-touch';
 import { firstCarouselBanners, secondCarouselBanners, thirdCarouselBanners } from './shop-banners';
 import { scrollToTop } from '../../core/ui/scroll-to-top';
 
@@ -60,7 +59,6 @@ export class ShopComponent implements OnInit, OnDestroy {
   protected categoryEntries: RootCategoryEntry[] = [];
 
   constructor() {
-    allowCarouselTouchScroll();
     this.setPageTitle();
     this.isMobile = inject(DeviceTypeService).isMobile();
     this.followUserLanguage();

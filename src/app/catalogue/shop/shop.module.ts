@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { CarouselModule } from 'primeng/carousel';
 
 import { CarouselFocusModule } from '../../core/a11y/carousel-focus.module';
+import { CarouselTouchScrollModule } from '../../core/ui/carousel-touch-scroll.module';
 import { provideComponentTokens } from '../../core/theme/component-tokens';
 import { carouselTokens } from '../../core/theme/kit-tokens';
 import { ShopComponent } from './shop.component';
@@ -15,6 +16,7 @@ import { ShopComponent } from './shop.component';
     RouterModule.forChild([{ path: '', component: ShopComponent }]),
     CarouselModule,
     CarouselFocusModule,
+    CarouselTouchScrollModule,
   ],
   providers: [provideComponentTokens(carouselTokens)],
 })

@@ -15,7 +15,7 @@ import { CartService } from '../../core/user/cart.service';
 import { CartSums } from '../../core/user/cart-sums';
 import { ChangeCountRequest } from '../../core/user/change-count-request';
 import { UserService } from '../../core/user/user.service';
-import { fadeInAnimation } from '../../layout/animations/fade-in.animation';
+import { fadeInAnimation } from '../../core/ui/fade-in.animation';
 import { scrollToTop } from '../../core/ui/scroll-to-top';
 import { LinePrice, discountTag, lineLink, linePrice } from './cart-price';
 

@@ -20,7 +20,7 @@ import {
   CountryReferenceService,
 } from '../../core/reference/country-reference.service';
 import { UserService } from '../../core/user/user.service';
-import { fadeInAnimation } from '../../layout/animations/fade-in.animation';
+import { fadeInAnimation } from '../../core/ui/fade-in.animation';
 import { scrollToTop } from '../../core/ui/scroll-to-top';
 import {
   AddressMode,

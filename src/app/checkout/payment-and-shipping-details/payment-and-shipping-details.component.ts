@@ -14,7 +14,7 @@ import { PlatformService } from '../../core/platform/platform.service';
 import { CartService } from '../../core/user/cart.service';
 import { MyCartReply } from '../../core/user/my-cart-reply';
 import { UserService } from '../../core/user/user.service';
-import { fadeInAnimation } from '../../layout/animations/fade-in.animation';
+import { fadeInAnimation } from '../../core/ui/fade-in.animation';
 import { scrollToTop } from '../../core/ui/scroll-to-top';
 import {
   CheckoutMethods,

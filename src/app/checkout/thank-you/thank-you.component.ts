@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 
 import { SwipeControlService } from '../../core/platform/swipe-control.service';
-import { fadeInAnimation } from '../../layout/animations/fade-in.animation';
+import { fadeInAnimation } from '../../core/ui/fade-in.animation';
 import { checkoutOutcomeOf, isUnconfirmedStatus } from '../outcome/checkout-outcome';
 import { scrollToTop } from '../../core/ui/scroll-to-top';
 

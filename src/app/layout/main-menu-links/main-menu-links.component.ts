@@ -7,7 +7,7 @@ import { SwipeControlService } from '../../core/platform/swipe-control.service';
 import { translationLanguage } from '../../core/user/translation-language';
 import { User } from '../../core/user/user';
 import { UserService } from '../../core/user/user.service';
-import { fadeInAnimation } from '../animations/fade-in.animation';
+import { fadeInAnimation } from '../../core/ui/fade-in.animation';
 import { MenuLinkLabelsService } from '../menu-labels/menu-link-labels.service';
 import { AccountMenuEntry, accountMenuEntries } from './account-menu-entry';
 import { AppVersionService } from './app-version.service';

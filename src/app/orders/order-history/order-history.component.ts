@@ -8,7 +8,7 @@ import { appSettings } from '../../core/config/app-settings';
 import { OrderDetailPage } from '../../core/orders/order-detail';
 import { OrdersService } from '../../core/orders/orders.service';
 import { UserService } from '../../core/user/user.service';
-import { fadeInAnimation } from '../../layout/animations/fade-in.animation';
+import { fadeInAnimation } from '../../core/ui/fade-in.animation';
 import { OrderDocument, orderDocument } from './order-document';
 import { scrollToTop } from '../../core/ui/scroll-to-top';
 

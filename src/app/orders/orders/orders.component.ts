@@ -8,7 +8,7 @@ import { OrderSummary, OrdersPage, OrdersQuery } from '../../core/orders/order-s
 import { OrdersService } from '../../core/orders/orders.service';
 import { SwipeControlService } from '../../core/platform/swipe-control.service';
 import { UserService } from '../../core/user/user.service';
-import { fadeInAnimation } from '../../layout/animations/fade-in.animation';
+import { fadeInAnimation } from '../../core/ui/fade-in.animation';
 import { OrderCard, orderCard } from './order-card';
 import { scrollToTop } from '../../core/ui/scroll-to-top';
 

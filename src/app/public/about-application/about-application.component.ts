@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
 import { appSettings } from '../../core/config/app-settings';
-import { fadeInAnimation } from '../../layout/animations/fade-in.animation';
+import { fadeInAnimation } from '../../core/ui/fade-in.animation';
 import { DeveloperDetail, developerDetails } from './developer-detail';
 import { sanitisedWithOutsideLinks } from './outside-links';
 import { scrollToTop } from '../../core/ui/scroll-to-top';

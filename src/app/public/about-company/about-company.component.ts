@@ -1,7 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 
 import { SwipeControlService } from '../../core/platform/swipe-control.service';
-import { allowCarouselTouchScroll } from '../../catalogue/shop/carousel-touch';
 import {
   CatalogueDocument,
   CompanySection,
@@ -33,10 +32,6 @@ export class AboutCompanyComponent implements OnInit, OnDestroy {
   protected readonly videos: readonly CompanyVideo[] = companyVideos;
   protected readonly catalogues: readonly CatalogueDocument[] = catalogueDocuments;
   protected readonly contactLines = contactLineKeys;
-
-  constructor() {
-    allowCarouselTouchScroll();
-  }
 
   ngOnInit(): void {
     this.showTimer = setTimeout(() => (this.loaded = true), ABOUT_COMPANY_SHOW_MS);

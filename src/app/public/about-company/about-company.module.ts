@@ -6,6 +6,7 @@ import { CarouselModule } from 'primeng/carousel';
 import { AboutCompanyComponent } from './about-company.component';
 import { provideComponentTokens } from '../../core/theme/component-tokens';
 import { carouselTokens } from '../../core/theme/kit-tokens';
+import { CarouselTouchScrollModule } from '../../core/ui/carousel-touch-scroll.module';
 
 @NgModule({
   declarations: [AboutCompanyComponent],
@@ -13,6 +14,7 @@ import { carouselTokens } from '../../core/theme/kit-tokens';
     RouterModule.forChild([{ path: '', component: AboutCompanyComponent }]),
     TranslatePipe,
     CarouselModule,
+    CarouselTouchScrollModule,
   ],
   providers: [provideComponentTokens(carouselTokens)],
 })
