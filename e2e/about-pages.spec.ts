@@ -31,6 +31,36 @@ test.describe('about the company', () => {
     await expectNoSeriousA11yViolations(page, 'about company');
   });
 
+  for (const [device, viewport] of [
+    ['a phone', { width: 390, height: 844 }],
+    ['a desktop', { width: 1366, height: 800 }],
+  ] as const) {
+    test(`on ${device} the logo keeps its proportions and is never blown up past its pixels`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await startSignedIn(page, demoUsers.demo, '/b2b/company');
+      const logo = page.locator('app-about-company .company-logo');
+      await expect(logo).toBeVisible();
+      await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+      const drawn = await logo.evaluate((img: HTMLImageElement) => {
+        const box = img.getBoundingClientRect();
+        return {
+          ratio: box.width / box.height / (img.naturalWidth / img.naturalHeight),
+          scale: box.width / img.naturalWidth,
+          centre: box.left + box.width / 2,
+          column: (() => {
+            const c = img.parentElement!.getBoundingClientRect();
+            return c.left + c.width / 2;
+          })(),
+        };
+      });
+      expect(drawn.ratio).toBeCloseTo(1, 1);
+      expect(drawn.scale).toBeLessThanOrEqual(1);
+      expect(Math.abs(drawn.centre - drawn.column)).toBeLessThan(1);
+    });
+  }
+
   test('shows nothing in its first moment', async ({ page }) => {
     await startSignedIn(page, demoUsers.demo, '/b2b/shop');
     await expect(page.locator('app-shop')).toBeVisible();

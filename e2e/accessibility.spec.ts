@@ -1,7 +1,23 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { openVisit, visitName, visits } from './support/visits';
+import {
+  drawnOverlaps,
+  misdrawnPictures,
+  overflowWidth,
+  underlinedButtonLinks,
+} from './support/layout';
+import { desktopViewport, openVisit, visitName, visits, visitsAtBothSizes } from './support/visits';
+
+/** Lines of the page's accessibility tree that hold a character of the icon fonts (Unicode's
+ * private use area), which a screen reader would read out or stumble on. */
+async function iconGlyphsInTree(page: Page): Promise<string[]> {
+  const tree = await page.locator('body').ariaSnapshot();
+  return tree
+    .split('\n')
+    .filter((line) => /[\uE000-\uF8FF]/.test(line))
+    .map((line) => line.trim());
+}
 
 /** How an element is drawn: its outline, shadow and border, and those of the box the kit draws
  * beside a see-through checkbox or radio input. */
@@ -108,6 +124,27 @@ test.describe('accessibility in the start theme', () => {
         .map((stop) => stop.html);
       expect(unmarked, 'stops without a visible focus ring').toEqual([]);
       expect(await unreached(page)).toEqual([]);
+      await page.context().close();
+    });
+  }
+});
+
+test.describe('every screen at a phone and a desktop size', () => {
+  for (const { name, size, visit } of visitsAtBothSizes()) {
+    test(`${name}: names without icon glyphs, nothing drawn on another`, async ({ browser }) => {
+      const page = await openVisit(
+        browser,
+        visit,
+        size === 'desktop' ? { viewport: desktopViewport } : {},
+      );
+      expect
+        .soft(await iconGlyphsInTree(page), 'icon glyphs in the accessibility tree')
+        .toEqual([]);
+      // Fixed bars and what floats over a picture aside.
+      expect.soft(await drawnOverlaps(page), 'texts or controls on one another').toEqual([]);
+      expect.soft(await overflowWidth(page), 'page wider than its window').toBe(0);
+      expect.soft(await misdrawnPictures(page), 'pictures out of proportion').toEqual([]);
+      expect.soft(await underlinedButtonLinks(page), 'links drawn as buttons').toEqual([]);
       await page.context().close();
     });
   }

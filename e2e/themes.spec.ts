@@ -2,28 +2,13 @@ import { Page, expect, test } from '@playwright/test';
 import Aura from '@primeuix/themes/aura';
 
 import { demoUsers, startSignedIn } from './support/session';
+import { useTheme } from './support/theme';
 import { openVisit, visitName, visits } from './support/visits';
 
 const button = 'app-login p-button button';
 
 function background(page: Page): Promise<string> {
   return page.locator(button).evaluate((el) => getComputedStyle(el).backgroundColor);
-}
-
-/** Points the theme link at another stylesheet, as the appearance settings do, and waits for it. */
-async function useTheme(page: Page, scheme: string, theme: string): Promise<void> {
-  await page.evaluate(
-    ([s, t]) =>
-      new Promise<void>((done, fail) => {
-        const link = document.getElementById('theme-link') as HTMLLinkElement;
-        const href = `assets/layout/styles/theme/theme-${s}/${t}/theme.css`;
-        if (link.getAttribute('href') === href) return done();
-        link.addEventListener('load', () => done(), { once: true });
-        link.addEventListener('error', () => fail(new Error('theme did not load')), { once: true });
-        link.href = href;
-      }),
-    [scheme, theme],
-  );
 }
 
 test('the theme stylesheet, not the kit default, colours the controls', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { Browser, Page, devices, expect } from '@playwright/test';
 
-import { demoUsers, startSignedIn } from './session';
+import { backendUrl, demoPassword, demoUsers, startSignedIn } from './session';
 
 const jewellery = '686fbf0c6630e5970c421fbc';
 const heartRing = '6870b14e9a2c3d0100000028';
@@ -15,6 +15,8 @@ export interface Visit {
   device?: 'phone';
   /** A screen reached from `path` by a click on this control, rather than by its address. */
   via?: string;
+  /** A screen opened from a link mailed to the visitor; `path` then names its route. */
+  mailed?: 'password reset' | 'activation';
 }
 
 export const visits: Visit[] = [
@@ -77,7 +79,65 @@ export const visits: Visit[] = [
   { path: '/b2b/checkout/pasd', as: 'customer', ready: 'app-payment-and-shipping-details h2' },
   { path: '/b2b/discounts', as: 'customer', ready: 'app-discounts .product-card' },
   { path: '/b2b/search?p=1&l=20&search=ring', as: 'customer', ready: 'app-search .product-card' },
+  { path: '/b2b/checkout/address', as: 'customer', ready: 'app-choose-address h1' },
+  { path: '/b2b/checkout/success', as: 'guest', ready: 'app-success h1' },
+  {
+    path: '/b2b/checkout/thank-you?status=success&orderNumber=1042&t=TX-5531&s=7761',
+    as: 'customer',
+    ready: 'app-thank-you h1',
+  },
+  {
+    path: '/b2b/checkout/thank-you?status=error&t=TX-5531&s=7761&errorMessage=Payment%20not%20found',
+    as: 'customer',
+    ready: 'app-thank-you h1',
+  },
+  { path: '/b2b/account-information', as: 'customer', ready: 'app-account-information h1' },
+  { path: '/b2b/developer', as: 'customer', ready: 'app-about-application h1' },
+  { path: `/single-product/${heartRing}`, as: 'guest', ready: 'h1.product-name' },
+  { path: '/public-catalog/empty-cart', as: 'guest', ready: 'app-empty-cart h1' },
+  { path: '/discounts', as: 'customer', ready: 'app-discounts .product-card' },
+  { path: '/shipping-methods', as: 'guest', ready: 'app-information-page h1' },
+  { path: '/transaction-security', as: 'guest', ready: 'app-information-page h1' },
+  { path: '/return-policy', as: 'guest', ready: 'app-information-page h1' },
+  {
+    path: '/auth/newpassword/:id',
+    mailed: 'password reset',
+    as: 'guest',
+    ready: 'app-new-password form',
+  },
+  {
+    path: '/auth/verification-link/:id',
+    mailed: 'activation',
+    as: 'guest',
+    ready: 'app-verification-link .auth-done',
+  },
 ];
+
+export type Size = 'phone' | 'desktop';
+
+/** A desktop window of the common laptop size. */
+export const desktopViewport = { width: 1366, height: 800 };
+
+/**
+ * Every screen of the table once at a phone's size and once at a desktop's. A line that names
+ * the phone stands for its screen there, in place of its twin line without a device.
+ */
+export function visitsAtBothSizes(
+  list: Visit[] = visits,
+): { name: string; size: Size; visit: Visit }[] {
+  const key = (v: Visit) => `${v.path} ${v.as} ${v.via ?? ''}`;
+  const lines = new Map<string, Visit[]>();
+  for (const v of list) lines.set(key(v), [...(lines.get(key(v)) ?? []), v]);
+  return Array.from(lines.values()).flatMap((twins) => {
+    const desktop = twins.find((v) => !v.device) ?? { ...twins[0], device: undefined };
+    const phone = twins.find((v) => v.device === 'phone') ?? { ...desktop, device: 'phone' };
+    const name = visitName(desktop);
+    return [
+      { name: `${name} at a phone's size`, size: 'phone' as const, visit: phone },
+      { name: `${name} at a desktop's size`, size: 'desktop' as const, visit: desktop },
+    ];
+  });
+}
 
 export const visitName = (v: Visit) =>
   `${v.path}${v.via ? ` then ${v.via}` : ''} as ${v.as}${v.device ? ` on a ${v.device}` : ''}`;
@@ -87,25 +147,57 @@ export interface VisitOptions {
   baseURL?: string;
   /** Runs before the first load. */
   prepare?: (page: Page) => Promise<void>;
+  /** The window's size, when not the device's own. */
+  viewport?: { width: number; height: number };
+}
+
+/** The demo customer's password-reset link, or a new company's activation link, as mailed. */
+async function mailedPath(page: Page, kind: NonNullable<Visit['mailed']>): Promise<string> {
+  let to: string = demoUsers.demo;
+  if (kind === 'password reset') {
+    const asked = await page.request.post(`${backendUrl}/b2b/auth/resetPassword`, {
+      data: { email: to },
+    });
+    expect(asked.ok()).toBe(true);
+  } else {
+    to = `walk.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.gr`;
+    const applied = await page.request.post(`${backendUrl}/b2b/auth/register`, {
+      data: {
+        email: to,
+        password: demoPassword,
+        passwordConfirmation: demoPassword,
+        terms: true,
+        phoneNumber: '+30 210 555 0100',
+        companyName: 'Walk Jewels',
+        vatNumber: '801234567',
+      },
+    });
+    expect(applied.ok()).toBe(true);
+  }
+  const mail = await page.request.get(`${backendUrl}/dev/mail/last`, { params: { to, kind } });
+  expect(mail.ok()).toBe(true);
+  return new URL(((await mail.json()) as { link: string }).link).hash.slice(1);
 }
 
 /** Opens the visit in a browser context of its own. */
 export async function openVisit(
   browser: Browser,
   visit: Visit,
-  { baseURL, prepare }: VisitOptions = {},
+  { baseURL, prepare, viewport }: VisitOptions = {},
 ): Promise<Page> {
   const { defaultBrowserType: _ignored, ...phone } = devices['Pixel 7'];
   const context = await browser.newContext({
     ...(visit.device === 'phone' ? phone : {}),
+    ...(viewport ? { viewport } : {}),
     ...(baseURL ? { baseURL } : {}),
   });
   const page = await context.newPage();
   await prepare?.(page);
+  const path = visit.mailed ? await mailedPath(page, visit.mailed) : visit.path;
   if (visit.as === 'customer') {
-    await startSignedIn(page, demoUsers.demo, visit.path);
+    await startSignedIn(page, demoUsers.demo, path);
   } else {
-    await page.goto(`./#${visit.path}`);
+    await page.goto(`./#${path}`);
   }
   if (visit.via) await page.locator(visit.via).first().click();
   await expect(page.locator(visit.ready).first()).toBeVisible();

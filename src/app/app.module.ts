@@ -1,4 +1,5 @@
 import {
+  DOCUMENT,
   NgModule,
   inject,
   provideAppInitializer,
@@ -17,6 +18,7 @@ import { ToastModule } from 'primeng/toast';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { DecorativeIconsService } from './core/a11y/decorative-icons.service';
 import { AuthInterceptor } from './core/auth/auth.interceptor';
 import { RequestTimeLimitInterceptor } from './core/http/request-time-limit.interceptor';
 import { CompanyFactsCompiler } from './core/i18n/company-facts.compiler';
@@ -46,6 +48,10 @@ import { startPreset } from './core/theme/start-preset';
     // Created at start so it follows the unread count (and clears the tray) from the first moment.
     provideEnvironmentInitializer(() => {
       inject(PushService);
+    }),
+    // Icons beside a text or a field are decoration, on every screen: one rule for the document.
+    provideEnvironmentInitializer(() => {
+      inject(DecorativeIconsService).watch(inject(DOCUMENT).body);
     }),
     { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },
     provideTranslateService({
