@@ -16,9 +16,11 @@ import { providePrimeNG } from 'primeng/config';
 import { ToastModule } from 'primeng/toast';
 
 import { AppComponent } from './app.component';
-import { AppRoutingModule } from './app-routing.module';
+import { AppRoutingModule, appRoutes } from './app-routing.module';
+import { areaRoutes } from './area-routes';
 import { AuthInterceptor } from './core/auth/auth.interceptor';
 import { AppRouteReuseStrategy } from './core/routing/app-route-reuse-strategy';
+import { provideFetchAhead } from './core/routing/provide-fetch-ahead';
 import { PushService } from './core/push/push.service';
 import { ToastTimerBarModule } from './core/toast/toast-timer-bar.module';
 import { StartFlowService } from './core/start-flow/start-flow.service';
@@ -38,6 +40,7 @@ import { startPreset } from './core/theme/start-preset';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+    provideFetchAhead(appRoutes, areaRoutes),
     provideAppInitializer(() => inject(StartFlowService).init()),
     // Created at start so it follows the unread count (and clears the tray) from the first moment.
     provideEnvironmentInitializer(() => {

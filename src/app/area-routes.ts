@@ -1,0 +1,18 @@
+import { Route, Routes } from '@angular/router';
+
+import { appRoutes } from './app-routing.module';
+import { authRoutes } from './auth/auth.routes';
+import { AreaRoutes } from './core/routing/fetch-ahead';
+import { signedInRoutes } from './layout/signed-in.routes';
+
+/** The areas whose screens load lazily themselves, with their route tables, by their entry. */
+function areasByEntry(tables: Record<string, Routes>): AreaRoutes {
+  const areas = new Map<Route, Routes>();
+  for (const route of appRoutes) {
+    const table = route.loadChildren && route.path ? tables[route.path] : undefined;
+    if (table) areas.set(route, table);
+  }
+  return areas;
+}
+
+export const areaRoutes = areasByEntry({ b2b: signedInRoutes, auth: authRoutes });
