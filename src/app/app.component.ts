@@ -23,8 +23,11 @@ import { InAppBrowserService } from './core/platform/in-app-browser.service';
 import { NativeAppService, NativeListener } from './core/platform/native-app.service';
 import { PlatformService } from './core/platform/platform.service';
 
-/** Served with the app, so icons also show from the phone's local folder and offline. */
-const iconFontStylesheet = './assets/fontawesome/css/all.min.css';
+/**
+ * Served with the app, so icons also show from the phone's local folder and offline; cut to the
+ * icons the app uses (`npm run icons`).
+ */
+const iconFontStylesheet = './assets/fontawesome/css/fontawesome-subset.css';
 const readyDelayMs = 3000;
 const earlyLinkDelayMs = 2000;
 

@@ -17,12 +17,14 @@ import { providePrimeNG } from 'primeng/config';
 import { ToastModule } from 'primeng/toast';
 
 import { AppComponent } from './app.component';
-import { AppRoutingModule } from './app-routing.module';
+import { AppRoutingModule, appRoutes } from './app-routing.module';
+import { areaRoutes } from './area-routes';
 import { DecorativeIconsService } from './core/a11y/decorative-icons.service';
 import { AuthInterceptor } from './core/auth/auth.interceptor';
 import { RequestTimeLimitInterceptor } from './core/http/request-time-limit.interceptor';
 import { CompanyFactsCompiler } from './core/i18n/company-facts.compiler';
 import { AppRouteReuseStrategy } from './core/routing/app-route-reuse-strategy';
+import { provideFetchAhead } from './core/routing/provide-fetch-ahead';
 import { PushService } from './core/push/push.service';
 import { ToastTimerBarModule } from './core/toast/toast-timer-bar.module';
 import { StartFlowService } from './core/start-flow/start-flow.service';
@@ -44,6 +46,7 @@ import { startPreset } from './core/theme/start-preset';
     // First, so a request's time limit also covers its renewal and retry.
     { provide: HTTP_INTERCEPTORS, useClass: RequestTimeLimitInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+    provideFetchAhead(appRoutes, areaRoutes),
     provideAppInitializer(() => inject(StartFlowService).init()),
     // Created at start so it follows the unread count (and clears the tray) from the first moment.
     provideEnvironmentInitializer(() => {

@@ -1,48 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
 
-/** The sign-in and account-access screens below "auth", each loaded on its first visit. */
-const routes: Routes = [
-  { path: 'error', loadChildren: () => import('./error/error.module').then((m) => m.ErrorModule) },
-  {
-    path: 'access',
-    loadChildren: () =>
-      import('./accessdenied/accessdenied.module').then((m) => m.AccessdeniedModule),
-  },
-  { path: 'login', loadChildren: () => import('./login/login.module').then((m) => m.LoginModule) },
-  {
-    path: 'forgotpassword',
-    loadChildren: () =>
-      import('./forgot-password/forgot-password.module').then((m) => m.ForgotPasswordModule),
-  },
-  {
-    path: 'register',
-    loadChildren: () => import('./register/register.module').then((m) => m.RegisterModule),
-  },
-  {
-    path: 'newpassword/:id',
-    loadChildren: () =>
-      import('./new-password/new-password.module').then((m) => m.NewPasswordModule),
-  },
-  {
-    path: 'verification',
-    loadChildren: () =>
-      import('./verification/verification.module').then((m) => m.VerificationModule),
-  },
-  {
-    path: 'lockscreen',
-    loadChildren: () => import('./lock-screen/lock-screen.module').then((m) => m.LockScreenModule),
-  },
-  {
-    path: 'verification-link/:id',
-    loadChildren: () =>
-      import('./verification-link/verification-link.module').then((m) => m.VerificationLinkModule),
-  },
-  // No root route matches "/notfound", so the root catch-all shows the landing page.
-  { path: '**', redirectTo: '/notfound' },
-];
+import { authRoutes } from './auth.routes';
 
+/** The "auth" area, whose screens load on their first visit. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(authRoutes)],
 })
 export class AuthModule {}

@@ -6,10 +6,10 @@ import { Component, output } from '@angular/core';
   standalone: false,
   template: `<div class="language-flags">
     <button type="button" class="language-flag" aria-label="English" (click)="choose('en')">
-      <img src="assets/en.png" alt="" />
+      <img src="assets/en.png" alt="" width="60" height="30" />
     </button>
     <button type="button" class="language-flag" aria-label="Ελληνικά" (click)="choose('el')">
-      <img src="assets/el.png" alt="" />
+      <img src="assets/el.png" alt="" width="54" height="36" />
     </button>
   </div>`,
   styles: `

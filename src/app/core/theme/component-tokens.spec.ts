@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { Theme } from '@primeuix/themes';
+import { Theme, ThemeService } from '@primeuix/themes';
 import { PrimeNG } from 'primeng/config';
 
 import { addComponentTokens } from './component-tokens';
@@ -37,6 +37,24 @@ describe('addComponentTokens', () => {
       components: { toast, carousel: ownCarousel, tag: { root: {} } },
     });
     expect(setThemeConfig).not.toHaveBeenCalled();
+  });
+
+  it('once applied, keeps the styles drawn so far instead of having the kit compute them again', () => {
+    Theme.setTheme({ preset: { semantic: {}, components: { toast } } });
+    Theme.setLoadedStyleName('common');
+    Theme.setLoadedStyleName('toast');
+    const announced = vi.fn();
+    ThemeService.on('theme:change', announced);
+    try {
+      addComponentTokens(primeng, { carousel });
+    } finally {
+      ThemeService.off('theme:change', announced);
+    }
+    expect(announced).not.toHaveBeenCalled();
+    expect(Theme.isStyleNameLoaded('common')).toBe(true);
+    expect(Theme.isStyleNameLoaded('toast')).toBe(true);
+    expect(Theme.isStyleNameLoaded('carousel')).toBe(false);
+    expect(Theme.getComponent('carousel', {}).css).toContain('--p-carousel-transition-duration');
   });
 
   it('changes nothing when every component is held already', () => {

@@ -22,9 +22,13 @@ export function addComponentTokens(primeng: PrimeNG, tokens: ComponentTokens): v
   if (missing.length === 0) return;
   const merged = { ...preset, components: { ...held, ...Object.fromEntries(missing) } };
   if (Object.keys(applied).length) {
-    // Applied at once: the kit reloads the styles of what it shows, and the new area's
-    // components find their tokens on their first draw.
-    Theme.setPreset(merged);
+    // Applied without announcing a theme change: the new area's components find their tokens
+    // on their first draw, while the styles drawn so far (the common variables and the held
+    // components' own) stay as they are, since the tokens they come from did not change.
+    // Announced, the kit would compute every one of them again.
+    const drawn = [...Theme.getLoadedStyleNames()] as string[];
+    Theme.update({ theme: { ...Theme.getTheme(), preset: merged } });
+    drawn.forEach((name) => Theme.setLoadedStyleName(name));
   } else {
     // The kit has not applied its theme yet; it will apply this one.
     primeng.setThemeConfig({ theme: { ...config, preset: merged } });

@@ -216,6 +216,23 @@ describe('LayoutService', () => {
       expect(service.isDesktop()).toBe(desktop);
       expect(service.isMobile()).toBe(!desktop);
     });
+
+    it('asks the media query for 992 px and wider where the window answers one', () => {
+      const query = { matches: true };
+      const matchMedia = vi.fn(() => query);
+      vi.stubGlobal('matchMedia', matchMedia);
+      try {
+        start();
+        // The width is not read: on a phone that would lay the page out on every check.
+        setWidth(500);
+        expect(service.isDesktop()).toBe(true);
+        query.matches = false;
+        expect(service.isDesktop()).toBe(false);
+        expect(matchMedia).toHaveBeenCalledExactlyOnceWith('(min-width: 992px)');
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
   });
 
   describe('onMenuToggle', () => {

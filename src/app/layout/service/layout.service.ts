@@ -36,6 +36,7 @@ export class LayoutService {
   readonly profileSidebarRequest$ = this.profileSidebarRequest.asObservable();
 
   private lastApplied: LayoutConfig = { ...DEFAULT_LAYOUT_CONFIG };
+  private desktopQuery: MediaQueryList | null = null;
   private pendingSwap: PendingSwap | null = null;
 
   constructor() {
@@ -95,9 +96,17 @@ export class LayoutService {
     return this.config().menuMode === 'horizontal';
   }
 
-  /** Whether the window is desktop-wide (992 px and wider), read at each call. */
+  /**
+   * Whether the window is desktop-wide (992 px and wider), read at each call. Asked of a media
+   * query: on a phone, reading the window's width while the page is being drawn makes the
+   * browser lay the page out first, and the menu asks on every check of the view.
+   */
   isDesktop(): boolean {
-    return (this.document.defaultView?.innerWidth ?? 0) > NARROW_MAX_WIDTH;
+    const view = this.document.defaultView;
+    this.desktopQuery ??= view?.matchMedia?.(`(min-width: ${NARROW_MAX_WIDTH + 1}px)`) ?? null;
+    return this.desktopQuery
+      ? this.desktopQuery.matches
+      : (view?.innerWidth ?? 0) > NARROW_MAX_WIDTH;
   }
 
   isMobile(): boolean {

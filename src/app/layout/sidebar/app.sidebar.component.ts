@@ -18,7 +18,7 @@ export const SIDEBAR_HIDE_DELAY_MS = 300;
   >
     <div class="sidebar-header">
       <a class="app-logo" routerLink="/">
-        <img [src]="logo" alt="Zeveror" width="150" />
+        <img [src]="logo" alt="Zeveror" width="150" height="31" />
       </a>
       <button
         type="button"

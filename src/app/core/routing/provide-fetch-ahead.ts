@@ -1,0 +1,25 @@
+import { Location } from '@angular/common';
+import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import { PRIMARY_OUTLET, Router, Routes } from '@angular/router';
+
+import { PlatformService } from '../platform/platform.service';
+import { AreaRoutes, fetchAhead } from './fetch-ahead';
+
+/**
+ * At start, fetches the code of the screen that the browser's address opens. On the phone the
+ * start flow picks the first screen itself, so nothing is fetched ahead there. `routes` is the
+ * table as written: the router keeps copies of its entries, not the entries `areas` names.
+ */
+export function provideFetchAhead(routes: Routes, areas: AreaRoutes): EnvironmentProviders {
+  return provideAppInitializer(() => {
+    if (inject(PlatformService).isNative()) return;
+    const router = inject(Router);
+    const tree = router.parseUrl(inject(Location).path());
+    const segments = tree.root.children[PRIMARY_OUTLET]?.segments ?? [];
+    fetchAhead(
+      segments.map((segment) => segment.path),
+      routes,
+      areas,
+    );
+  });
+}
