@@ -13,11 +13,10 @@ describe('hideDecorativeIcons', () => {
     ['the kit button icon', '<button><span class="p-button-icon pi pi-lock-open"></span></button>'],
     ['a field icon standing as its own element', '<p-inputicon class="p-inputicon pi pi-lock">'],
     ['an icon of the second font', '<a href="#"><i class="fa fa-building"></i></a>'],
-    ['a style class of the second font', '<span><i class="fa-solid fa-star"></i></span>'],
   ])('hides %s', (_, html) => {
     const root = fragment(html);
     hideDecorativeIcons(root);
-    const icon = root.querySelector('.pi, .fa, .fa-solid');
+    const icon = root.querySelector('.pi, .fa');
     expect(icon?.getAttribute('aria-hidden')).toBe('true');
   });
 

@@ -1,8 +1,9 @@
 /**
- * Elements drawn by the icon fonts: the kit's own ("pi") and the second font's ("fa" and its
- * style classes), whether a template, a class binding or the kit itself gave them the class.
+ * Elements drawn by the icon fonts: the kit's own ("pi") and the second font's ("fa"), whether a
+ * template, a class binding or the kit itself gave them the class. The cut stylesheets draw
+ * nothing else.
  */
-export const ICON_FONT_ELEMENTS = '.pi, .fa, .fas, .far, .fab, .fa-solid, .fa-regular, .fa-brands';
+export const ICON_FONT_ELEMENTS = '.pi, .fa';
 
 /**
  * What an icon class may sit on without being decoration: an icon that names something of its
