@@ -24,17 +24,12 @@ function boxes(page: Page): Promise<Box[]> {
   );
 }
 
-/**
- * Holds every picture that the app asks for back until `release` is called. The host page's own
- * start logo, found while the page is parsed, comes through: the page's load waits for it.
- */
+/** Holds every picture back until `release` is called. */
 async function holdPictures(page: Page): Promise<{ release: () => Promise<void> }> {
   const held: Route[] = [];
   let holding = true;
-  let parsed = false;
-  page.on('domcontentloaded', () => (parsed = true));
   await page.route('**/*', (route) => {
-    if (holding && parsed && route.request().resourceType() === 'image') held.push(route);
+    if (holding && route.request().resourceType() === 'image') held.push(route);
     else void route.fallback();
   });
   return {

@@ -13,7 +13,6 @@ import { ToastTimerBarModule } from './core/toast/toast-timer-bar.module';
 import { InAppBrowserService } from './core/platform/in-app-browser.service';
 import { NativeAppService } from './core/platform/native-app.service';
 import { PlatformService } from './core/platform/platform.service';
-import { StartPreloaderComponent } from './core/start-up/start-preloader.component';
 
 describe('AppComponent', () => {
   let onUrl: ((url: string) => void) | null;
@@ -172,7 +171,7 @@ describe('AppComponent update dialogs', () => {
     const listener = { remove: async () => undefined };
     TestBed.configureTestingModule({
       declarations: [AppComponent],
-      imports: [RouterOutlet, ToastModule, ToastTimerBarModule, StartPreloaderComponent],
+      imports: [RouterOutlet, ToastModule, ToastTimerBarModule],
       providers: [
         provideRouter([]),
         provideTranslateService(),

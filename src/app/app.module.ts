@@ -28,7 +28,6 @@ import { provideFetchAhead } from './core/routing/provide-fetch-ahead';
 import { PushService } from './core/push/push.service';
 import { ToastTimerBarModule } from './core/toast/toast-timer-bar.module';
 import { StartFlowService } from './core/start-flow/start-flow.service';
-import { StartPreloaderComponent } from './core/start-up/start-preloader.component';
 import { startPreset } from './core/theme/start-preset';
 
 @NgModule({
@@ -40,7 +39,6 @@ import { startPreset } from './core/theme/start-preset';
     AppRoutingModule,
     ToastModule,
     ToastTimerBarModule,
-    StartPreloaderComponent,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
