@@ -97,6 +97,20 @@ test.describe('category browser', () => {
     await expect(screen.locator('.product-card')).toHaveCount(20);
   });
 
+  test('the first screenful of pictures is fetched at once, the first photo ahead of all', async ({
+    page,
+  }) => {
+    await startSignedIn(page, demoUsers.demo, `/b2b/categories/${jewellery}/1/20`);
+    const photos = page.locator('app-categories .product-card img');
+    await expect(photos).toHaveCount(20);
+    const loading = await photos.evaluateAll((pictures) =>
+      pictures.map((picture) => picture.getAttribute('loading')),
+    );
+    expect(loading).toEqual([...Array(4).fill('eager'), ...Array(16).fill('lazy')]);
+    await expect(photos.first()).toHaveAttribute('fetchpriority', 'high');
+    await expect(photos.nth(1)).not.toHaveAttribute('fetchpriority', /.*/);
+  });
+
   test('sorts by price on the same screen and cycles back to the own order', async ({ page }) => {
     await startSignedIn(page, demoUsers.demo, `/b2b/categories/${jewellery}/1/20`);
     const screen = page.locator('app-categories');

@@ -1,6 +1,7 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { Params } from '@angular/router';
 
+import { pictureLoading, picturePriority } from '../../core/ui/picture-loading';
 import { Crumb, ProductCard, SubCategoryEntry } from './category-cards';
 import { DEFAULT_PAGE_SIZE } from './category-paging';
 
@@ -14,6 +15,9 @@ import { DEFAULT_PAGE_SIZE } from './category-paging';
   standalone: false,
   templateUrl: './category-listing.component.html',
   styleUrl: './category-listing.component.scss',
+  // Drawn from its inputs alone, each replaced whole: the many cards are checked only when one
+  // of them changes, not at every turn of the page's start.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CategoryListingComponent {
   @Input({ required: true }) categoryPath = '';
@@ -33,6 +37,9 @@ export class CategoryListingComponent {
   @Output() readonly pageChosen = new EventEmitter<number>();
   /** The previous or next button was pressed. */
   @Output() readonly pagerMoved = new EventEmitter<void>();
+
+  protected readonly pictureLoading = pictureLoading;
+  protected readonly picturePriority = picturePriority;
 
   protected categoryLink(id: string): (string | number)[] {
     return [this.categoryPath, id, 1, DEFAULT_PAGE_SIZE];

@@ -219,6 +219,11 @@ export class AuthService {
     void this.router.navigateByUrl(toCatalogue ? appSettings.publicCatalogStart : '/auth/login');
   }
 
+  /** Whether a refresh token is stored, so that a renewal has something to send. */
+  hasStoredRefreshToken(): boolean {
+    return this.store.get(StorageKeys.refreshToken) !== null;
+  }
+
   getAccessToken(): string | null {
     return this.session.value.accessToken;
   }

@@ -69,7 +69,7 @@ describe('the code fetched ahead for an address', () => {
     const onRejection = (event: PromiseRejectionEvent) => rejections.push(event.reason);
     window.addEventListener('unhandledrejection', onRejection);
     try {
-      fetchAhead(['b2b', 'shop'], routes, new Map([[area, [shop]]]));
+      fetchAhead(lazyEntriesOf(['b2b', 'shop'], routes, new Map([[area, [shop]]])));
       expect(started).toEqual(['b2b', 'shop']);
       await new Promise((done) => setTimeout(done, 0));
       expect(rejections).toEqual([]);

@@ -46,13 +46,14 @@ export function lazyEntriesOf(path: readonly string[], routes: Routes, areas: Ar
 }
 
 /**
- * Starts fetching, all at once, the code of every area an address leads through. The router
+ * Starts fetching, all at once, the code of every area an address leads through (its entries,
+ * from `lazyEntriesOf`). The router
  * asks for each area only once the one above it has arrived; fetched now, they arrive side by
  * side. The router's own requests then find them loaded; a failed fetch is left to the router,
  * which asks again and takes its failure path.
  */
-export function fetchAhead(path: readonly string[], routes: Routes, areas: AreaRoutes): void {
-  for (const route of lazyEntriesOf(path, routes, areas)) {
+export function fetchAhead(entries: readonly Route[]): void {
+  for (const route of entries) {
     try {
       const loading = route.loadChildren?.();
       if (loading instanceof Promise) loading.catch(() => undefined);
