@@ -49,6 +49,8 @@ async function tabOrder(page: Page, limit = 250): Promise<Stop[]> {
   const stops: Stop[] = [];
   for (let i = 0; i < limit; i++) {
     await page.keyboard.press('Tab');
+    // The top bar's plain search field hands the focus on to the search box once its code is in.
+    await page.waitForFunction(() => !document.activeElement?.matches('input.topbar-search-field'));
     const stop = await page.evaluate(`(() => {
       const drawing = ${drawing.toString()};
       const el = document.activeElement;

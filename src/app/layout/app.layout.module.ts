@@ -2,12 +2,11 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { AutoCompleteModule } from 'primeng/autocomplete';
 import { RippleModule } from 'primeng/ripple';
 import { TooltipModule } from 'primeng/tooltip';
 
 import { provideComponentTokens } from '../core/theme/component-tokens';
-import { autoCompleteTokens, rippleTokens, tooltipTokens } from '../core/theme/kit-tokens';
+import { rippleTokens, tooltipTokens } from '../core/theme/kit-tokens';
 import { AppLayoutComponent } from './app.layout.component';
 import { BottomMenuModule } from './bottom-menu/bottom-menu.module';
 import { AppBreadcrumbComponent } from './breadcrumb/app.breadcrumb.component';
@@ -32,12 +31,11 @@ import { AppTopbarComponent } from './topbar/app.topbar.component';
     CommonModule,
     FormsModule,
     RouterModule,
-    AutoCompleteModule,
     RippleModule,
     TooltipModule,
     BottomMenuModule,
   ],
-  providers: [provideComponentTokens(autoCompleteTokens, rippleTokens, tooltipTokens)],
+  providers: [provideComponentTokens(rippleTokens, tooltipTokens)],
   exports: [AppLayoutComponent],
 })
 export class AppLayoutModule {}

@@ -10,7 +10,7 @@ import { appSettings } from '../../core/config/app-settings';
 import { DeviceTypeService } from '../../core/platform/device-type.service';
 import { UserService } from '../../core/user/user.service';
 import { AppLayoutModule } from '../app.layout.module';
-import { AppTopbarComponent } from './app.topbar.component';
+import { AppTopbarComponent, SEARCH_BOX_LOADER } from './app.topbar.component';
 import { ProductRow, SearchRow } from './search-row';
 
 const ring: SearchSuggestion = {
@@ -46,7 +46,7 @@ describe('AppTopbarComponent', () => {
     autoComplete().onSelect.emit({ originalEvent, value });
   }
 
-  beforeEach(() => {
+  beforeEach(async () => {
     language = 'en';
     search = vi.fn((): Observable<SearchSuggestion[]> => of([ring, chain, stud]));
     TestBed.configureTestingModule({
@@ -60,6 +60,8 @@ describe('AppTopbarComponent', () => {
     });
     fixture = TestBed.createComponent(AppTopbarComponent);
     topbar = fixture.componentInstance;
+    fixture.detectChanges();
+    await topbar.placeSearchBox();
     fixture.detectChanges();
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   });
@@ -236,5 +238,79 @@ describe('AppTopbarComponent', () => {
       expect(navigate).not.toHaveBeenCalled();
       expect(topbar.selectedProduct).toBeNull();
     });
+  });
+});
+
+describe('AppTopbarComponent before its search box is fetched', () => {
+  let fixture: ComponentFixture<AppTopbarComponent>;
+  let search: ReturnType<typeof vi.fn>;
+  let load: ReturnType<typeof vi.fn>;
+
+  function field(): HTMLInputElement | null {
+    return fixture.nativeElement.querySelector('input.topbar-search-field');
+  }
+
+  function boxInput(): HTMLInputElement | null {
+    return fixture.nativeElement.querySelector('app-topbar-search-box input');
+  }
+
+  beforeEach(() => {
+    search = vi.fn((): Observable<SearchSuggestion[]> => of([ring]));
+    load = vi.fn(() => import('./topbar-search-box.module'));
+    TestBed.configureTestingModule({
+      imports: [AppLayoutModule],
+      providers: [
+        provideRouter([]),
+        { provide: ProductsService, useValue: { searchProductsAndCategories: search } },
+        { provide: UserService, useValue: { getUserLanguage: () => 'en' } },
+        { provide: DeviceTypeService, useValue: { isMobile: () => false, isTablet: () => false } },
+        { provide: SEARCH_BOX_LOADER, useValue: load },
+      ],
+    });
+    fixture = TestBed.createComponent(AppTopbarComponent);
+    fixture.detectChanges();
+    document.body.appendChild(fixture.nativeElement);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    fixture.nativeElement.remove();
+  });
+
+  it('shows a plain field named "search" and fetches nothing until it is used', () => {
+    expect(field()!.placeholder).toBe('search');
+    expect(field()!.getAttribute('aria-label')).toBe('search');
+    expect(boxInput()).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('hands the focus and the text typed meanwhile to the box, which searches it once', async () => {
+    field()!.focus();
+    field()!.dispatchEvent(new Event('focus'));
+    field()!.value = 'ring';
+    await fixture.componentInstance.placeSearchBox();
+    fixture.detectChanges();
+    expect(load).toHaveBeenCalledOnce();
+    expect(field()).toBeNull();
+    expect(boxInput()!.value).toBe('ring');
+    expect(document.activeElement).toBe(boxInput());
+    await vi.waitFor(() => expect(search).toHaveBeenCalledExactlyOnceWith('ring'), {
+      timeout: 2000,
+    });
+  });
+
+  it('keeps the field after a failed fetch and tries again on the next use', async () => {
+    load.mockRejectedValueOnce(new Error('offline'));
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await fixture.componentInstance.placeSearchBox();
+    fixture.detectChanges();
+    expect(field()).not.toBeNull();
+    expect(errors).toHaveBeenCalled();
+
+    await fixture.componentInstance.placeSearchBox();
+    fixture.detectChanges();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(field()).toBeNull();
+    expect(boxInput()).not.toBeNull();
   });
 });

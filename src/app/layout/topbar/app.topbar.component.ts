@@ -1,6 +1,20 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ComponentRef,
+  DOCUMENT,
+  ElementRef,
+  EnvironmentInjector,
+  InjectionToken,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  ViewContainerRef,
+  createNgModule,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
-import { AutoCompleteCompleteEvent, AutoCompleteSelectEvent } from 'primeng/autocomplete';
+import type { AutoCompleteCompleteEvent, AutoCompleteSelectEvent } from 'primeng/autocomplete';
 import { Observable, Subject, Subscription, catchError, map, of, switchMap } from 'rxjs';
 
 import { ProductsService } from '../../core/catalogue/products.service';
@@ -10,6 +24,14 @@ import { UserService } from '../../core/user/user.service';
 import { SearchRow, productRows, showAllRow } from './search-row';
 
 export const SEARCH_DELAY_MS = 750;
+
+/** The kit's search box, fetched on its own the first time the field is used. */
+export type SearchBoxChunk = typeof import('./topbar-search-box.module');
+
+export const SEARCH_BOX_LOADER = new InjectionToken<() => Promise<SearchBoxChunk>>(
+  'search box loader',
+  { providedIn: 'root', factory: () => () => import('./topbar-search-box.module') },
+);
 
 /** The bar above the signed-in pages, with the product search box. */
 @Component({
@@ -21,8 +43,23 @@ export class AppTopbarComponent implements OnInit, OnDestroy {
   private readonly productsService = inject(ProductsService);
   private readonly userService = inject(UserService);
   private readonly router = inject(Router);
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly document = inject(DOCUMENT);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly loadSearchBox = inject(SEARCH_BOX_LOADER);
   private readonly queries = new Subject<string>();
   private readonly subscriptions = new Subscription();
+  private searchBox: ComponentRef<SearchBoxChunk['TopbarSearchBoxComponent']['prototype']> | null =
+    null;
+  private placing: Promise<void> | null = null;
+  private destroyed = false;
+
+  @ViewChild('searchBox', { read: ViewContainerRef, static: true })
+  private searchBoxSlot!: ViewContainerRef;
+  @ViewChild('standIn') private standIn?: ElementRef<HTMLInputElement>;
+
+  /** Whether the kit's box has taken the plain field's place. */
+  protected boxPlaced = false;
 
   protected readonly searchDelay = SEARCH_DELAY_MS;
   protected readonly isMobile = inject(DeviceTypeService).isMobile();
@@ -36,7 +73,48 @@ export class AppTopbarComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.subscriptions.unsubscribe();
+  }
+
+  /**
+   * Puts the kit's box in the plain field's place, with the focus and any text typed meanwhile.
+   * Once per run; a failed fetch leaves the field and lets the next use try again.
+   */
+  placeSearchBox(): Promise<void> {
+    this.placing ??= this.loadSearchBox()
+      .then(async ({ TopbarSearchBoxModule, TopbarSearchBoxComponent }) => {
+        if (this.destroyed) return;
+        const moduleRef = createNgModule(TopbarSearchBoxModule, this.injector);
+        const box = this.searchBoxSlot.createComponent(TopbarSearchBoxComponent, {
+          ngModuleRef: moduleRef,
+        });
+        box.setInput('delay', this.searchDelay);
+        box.setInput('selection', () => this.selectedProduct);
+        const events = box.instance;
+        this.subscriptions.add(events.searched.subscribe((event) => this.search(event)));
+        this.subscriptions.add(events.rowSelected.subscribe((event) => this.onRowSelect(event)));
+        this.subscriptions.add(
+          events.selectedChange.subscribe((value) => (this.selectedProduct = value)),
+        );
+        this.searchBox = box;
+        this.showInBox();
+        box.changeDetectorRef.detectChanges();
+        // The box's form binding writes its empty start value a moment later; the text typed so
+        // far is handed over after that, or it would be wiped.
+        await new Promise((settled) => setTimeout(settled));
+        if (this.destroyed) return;
+        const typed = this.standIn?.nativeElement.value ?? '';
+        const hadFocus = this.standIn?.nativeElement === this.document.activeElement;
+        this.boxPlaced = true;
+        this.changeDetector.detectChanges();
+        if (hadFocus || typed !== '') box.instance.takeOver(typed);
+      })
+      .catch((error: unknown) => {
+        console.error('Could not load the search box', error);
+        this.placing = null;
+      });
+    return this.placing;
   }
 
   /** Called by the search box 750 ms after the last keystroke. */
@@ -72,11 +150,17 @@ export class AppTopbarComponent implements OnInit, OnDestroy {
     this.selectedProduct = null;
   }
 
+  /** Hands the rows to the box; its selection it reads itself. */
+  private showInBox(): void {
+    this.searchBox?.setInput('products', this.products);
+  }
+
   private listenForQueries(): void {
     // A newer query drops the request still open for an older one.
     this.subscriptions.add(
       this.queries.pipe(switchMap((query) => this.rowsFor(query))).subscribe((rows) => {
         this.products = rows;
+        this.showInBox();
       }),
     );
   }
