@@ -6,7 +6,8 @@ import { RippleModule } from 'primeng/ripple';
 import { TooltipModule } from 'primeng/tooltip';
 
 import { provideComponentTokens } from '../core/theme/component-tokens';
-import { rippleTokens, tooltipTokens } from '../core/theme/kit-tokens';
+import { rippleTokens } from '../core/theme/tokens/ripple-tokens';
+import { tooltipTokens } from '../core/theme/tokens/tooltip-tokens';
 import { AppLayoutComponent } from './app.layout.component';
 import { BottomMenuModule } from './bottom-menu/bottom-menu.module';
 import { AppBreadcrumbComponent } from './breadcrumb/app.breadcrumb.component';
@@ -27,14 +28,7 @@ import { AppTopbarComponent } from './topbar/app.topbar.component';
     AppBreadcrumbComponent,
     ProfileMenuHostComponent,
   ],
-  imports: [
-    CommonModule,
-    FormsModule,
-    RouterModule,
-    RippleModule,
-    TooltipModule,
-    BottomMenuModule,
-  ],
+  imports: [CommonModule, FormsModule, RouterModule, RippleModule, TooltipModule, BottomMenuModule],
   providers: [provideComponentTokens(rippleTokens, tooltipTokens)],
   exports: [AppLayoutComponent],
 })

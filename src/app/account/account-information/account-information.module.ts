@@ -8,7 +8,9 @@ import { SelectModule } from 'primeng/select';
 
 import { AccountInformationComponent } from './account-information.component';
 import { provideComponentTokens } from '../../core/theme/component-tokens';
-import { buttonTokens, inputTextTokens, selectTokens } from '../../core/theme/kit-tokens';
+import { buttonTokens } from '../../core/theme/tokens/button-tokens';
+import { inputTextTokens } from '../../core/theme/tokens/input-text-tokens';
+import { selectTokens } from '../../core/theme/tokens/select-tokens';
 
 @NgModule({
   declarations: [AccountInformationComponent],

@@ -6,7 +6,8 @@ import { DialogModule } from 'primeng/dialog';
 
 import { MyAddressesComponent } from './my-addresses.component';
 import { provideComponentTokens } from '../../core/theme/component-tokens';
-import { buttonTokens, dialogTokens } from '../../core/theme/kit-tokens';
+import { buttonTokens } from '../../core/theme/tokens/button-tokens';
+import { dialogTokens } from '../../core/theme/tokens/dialog-tokens';
 
 @NgModule({
   declarations: [MyAddressesComponent],

@@ -7,7 +7,8 @@ import { TagModule } from 'primeng/tag';
 
 import { FormatModule } from '../../core/format/format.module';
 import { provideComponentTokens } from '../../core/theme/component-tokens';
-import { buttonTokens, tagTokens } from '../../core/theme/kit-tokens';
+import { buttonTokens } from '../../core/theme/tokens/button-tokens';
+import { tagTokens } from '../../core/theme/tokens/tag-tokens';
 import { NotificationsPageComponent } from './notifications-page.component';
 
 @NgModule({

@@ -10,13 +10,11 @@ import { TooltipModule } from 'primeng/tooltip';
 
 import { ProfileComponent } from './profile.component';
 import { provideComponentTokens } from '../../core/theme/component-tokens';
-import {
-  buttonTokens,
-  dialogTokens,
-  inputTextTokens,
-  selectTokens,
-  tooltipTokens,
-} from '../../core/theme/kit-tokens';
+import { buttonTokens } from '../../core/theme/tokens/button-tokens';
+import { dialogTokens } from '../../core/theme/tokens/dialog-tokens';
+import { inputTextTokens } from '../../core/theme/tokens/input-text-tokens';
+import { selectTokens } from '../../core/theme/tokens/select-tokens';
+import { tooltipTokens } from '../../core/theme/tokens/tooltip-tokens';
 
 @NgModule({
   declarations: [ProfileComponent],

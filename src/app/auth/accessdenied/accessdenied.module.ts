@@ -4,7 +4,7 @@ import { ButtonModule } from 'primeng/button';
 
 import { AccessdeniedComponent } from './accessdenied.component';
 import { provideComponentTokens } from '../../core/theme/component-tokens';
-import { buttonTokens } from '../../core/theme/kit-tokens';
+import { buttonTokens } from '../../core/theme/tokens/button-tokens';
 
 @NgModule({
   declarations: [AccessdeniedComponent],

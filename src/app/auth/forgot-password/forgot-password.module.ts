@@ -10,7 +10,9 @@ import { InputTextModule } from 'primeng/inputtext';
 import { AuthFrameModule } from '../shared/auth-frame.module';
 import { ForgotPasswordComponent } from './forgot-password.component';
 import { provideComponentTokens } from '../../core/theme/component-tokens';
-import { buttonTokens, iconFieldTokens, inputTextTokens } from '../../core/theme/kit-tokens';
+import { buttonTokens } from '../../core/theme/tokens/button-tokens';
+import { iconFieldTokens } from '../../core/theme/tokens/icon-field-tokens';
+import { inputTextTokens } from '../../core/theme/tokens/input-text-tokens';
 
 @NgModule({
   declarations: [ForgotPasswordComponent],

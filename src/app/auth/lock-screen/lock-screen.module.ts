@@ -9,7 +9,9 @@ import { AppConfigModule } from '../../layout/config/app.config.module';
 import { LayeredWavesModule } from '../shared/layered-waves.module';
 import { LockScreenComponent } from './lock-screen.component';
 import { provideComponentTokens } from '../../core/theme/component-tokens';
-import { buttonTokens, iconFieldTokens, inputTextTokens } from '../../core/theme/kit-tokens';
+import { buttonTokens } from '../../core/theme/tokens/button-tokens';
+import { iconFieldTokens } from '../../core/theme/tokens/icon-field-tokens';
+import { inputTextTokens } from '../../core/theme/tokens/input-text-tokens';
 
 @NgModule({
   declarations: [LockScreenComponent],

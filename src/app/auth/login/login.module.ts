@@ -9,12 +9,10 @@ import { InputIconModule } from 'primeng/inputicon';
 import { InputTextModule } from 'primeng/inputtext';
 
 import { provideComponentTokens } from '../../core/theme/component-tokens';
-import {
-  buttonTokens,
-  checkboxTokens,
-  iconFieldTokens,
-  inputTextTokens,
-} from '../../core/theme/kit-tokens';
+import { buttonTokens } from '../../core/theme/tokens/button-tokens';
+import { checkboxTokens } from '../../core/theme/tokens/checkbox-tokens';
+import { iconFieldTokens } from '../../core/theme/tokens/icon-field-tokens';
+import { inputTextTokens } from '../../core/theme/tokens/input-text-tokens';
 import { AuthFrameModule } from '../shared/auth-frame.module';
 import { LoginComponent } from './login.component';
 

@@ -9,7 +9,9 @@ import { PasswordModule } from 'primeng/password';
 import { AuthFrameModule } from '../shared/auth-frame.module';
 import { NewPasswordComponent } from './new-password.component';
 import { provideComponentTokens } from '../../core/theme/component-tokens';
-import { buttonTokens, iconFieldTokens, passwordTokens } from '../../core/theme/kit-tokens';
+import { buttonTokens } from '../../core/theme/tokens/button-tokens';
+import { iconFieldTokens } from '../../core/theme/tokens/icon-field-tokens';
+import { passwordTokens } from '../../core/theme/tokens/password-tokens';
 
 @NgModule({
   declarations: [NewPasswordComponent],

@@ -12,13 +12,11 @@ import { PasswordModule } from 'primeng/password';
 import { AuthFrameModule } from '../shared/auth-frame.module';
 import { RegisterComponent } from './register.component';
 import { provideComponentTokens } from '../../core/theme/component-tokens';
-import {
-  buttonTokens,
-  checkboxTokens,
-  iconFieldTokens,
-  inputTextTokens,
-  passwordTokens,
-} from '../../core/theme/kit-tokens';
+import { buttonTokens } from '../../core/theme/tokens/button-tokens';
+import { checkboxTokens } from '../../core/theme/tokens/checkbox-tokens';
+import { iconFieldTokens } from '../../core/theme/tokens/icon-field-tokens';
+import { inputTextTokens } from '../../core/theme/tokens/input-text-tokens';
+import { passwordTokens } from '../../core/theme/tokens/password-tokens';
 
 @NgModule({
   declarations: [RegisterComponent],

@@ -8,7 +8,8 @@ import { AppConfigModule } from '../../layout/config/app.config.module';
 import { LayeredWavesModule } from '../shared/layered-waves.module';
 import { VerificationComponent } from './verification.component';
 import { provideComponentTokens } from '../../core/theme/component-tokens';
-import { buttonTokens, inputTextTokens } from '../../core/theme/kit-tokens';
+import { buttonTokens } from '../../core/theme/tokens/button-tokens';
+import { inputTextTokens } from '../../core/theme/tokens/input-text-tokens';
 
 @NgModule({
   declarations: [VerificationComponent],

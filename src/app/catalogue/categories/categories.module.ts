@@ -7,7 +7,7 @@ import { ButtonModule } from 'primeng/button';
 import { CategoriesComponent } from './categories.component';
 import { CategoryListingModule } from './category-listing.module';
 import { provideComponentTokens } from '../../core/theme/component-tokens';
-import { buttonTokens } from '../../core/theme/kit-tokens';
+import { buttonTokens } from '../../core/theme/tokens/button-tokens';
 
 @NgModule({
   declarations: [CategoriesComponent],

@@ -10,7 +10,9 @@ import { TagModule } from 'primeng/tag';
 import { FormatModule } from '../../core/format/format.module';
 import { CategoryListingComponent } from './category-listing.component';
 import { provideComponentTokens } from '../../core/theme/component-tokens';
-import { buttonTokens, selectTokens, tagTokens } from '../../core/theme/kit-tokens';
+import { buttonTokens } from '../../core/theme/tokens/button-tokens';
+import { selectTokens } from '../../core/theme/tokens/select-tokens';
+import { tagTokens } from '../../core/theme/tokens/tag-tokens';
 
 /** The category page's content, shared by the signed-in and the public catalogue. */
 @NgModule({

@@ -11,7 +11,9 @@ import { appSettings } from '../../core/config/app-settings';
 import { FormatModule } from '../../core/format/format.module';
 import { DiscountsComponent } from './discounts.component';
 import { provideComponentTokens } from '../../core/theme/component-tokens';
-import { buttonTokens, selectTokens, tagTokens } from '../../core/theme/kit-tokens';
+import { buttonTokens } from '../../core/theme/tokens/button-tokens';
+import { selectTokens } from '../../core/theme/tokens/select-tokens';
+import { tagTokens } from '../../core/theme/tokens/tag-tokens';
 
 /** The same routes below "b2b/discounts" and below the top-level "discounts". */
 const routes: Routes = [

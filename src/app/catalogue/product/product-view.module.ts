@@ -11,7 +11,10 @@ import { ImageZoomDialogComponent } from './image-zoom-dialog.component';
 import { PriceTableComponent } from './price-table.component';
 import { ProductViewComponent } from './product-view.component';
 import { provideComponentTokens } from '../../core/theme/component-tokens';
-import { buttonTokens, dialogTokens, tabsTokens, tagTokens } from '../../core/theme/kit-tokens';
+import { buttonTokens } from '../../core/theme/tokens/button-tokens';
+import { dialogTokens } from '../../core/theme/tokens/dialog-tokens';
+import { tabsTokens } from '../../core/theme/tokens/tabs-tokens';
+import { tagTokens } from '../../core/theme/tokens/tag-tokens';
 
 /** The product screen shared by the signed-in and the public product page. */
 @NgModule({

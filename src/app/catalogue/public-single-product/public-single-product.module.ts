@@ -7,7 +7,8 @@ import { BottomMenuModule } from '../../layout/bottom-menu/bottom-menu.module';
 import { ProductViewModule } from '../product/product-view.module';
 import { PublicSingleProductComponent } from './public-single-product.component';
 import { provideComponentTokens } from '../../core/theme/component-tokens';
-import { buttonTokens, dialogTokens } from '../../core/theme/kit-tokens';
+import { buttonTokens } from '../../core/theme/tokens/button-tokens';
+import { dialogTokens } from '../../core/theme/tokens/dialog-tokens';
 
 @NgModule({
   declarations: [PublicSingleProductComponent],

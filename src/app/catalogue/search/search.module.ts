@@ -12,12 +12,10 @@ import { TagModule } from 'primeng/tag';
 import { FormatModule } from '../../core/format/format.module';
 import { SearchComponent } from './search.component';
 import { provideComponentTokens } from '../../core/theme/component-tokens';
-import {
-  buttonTokens,
-  inputTextTokens,
-  multiSelectTokens,
-  tagTokens,
-} from '../../core/theme/kit-tokens';
+import { buttonTokens } from '../../core/theme/tokens/button-tokens';
+import { inputTextTokens } from '../../core/theme/tokens/input-text-tokens';
+import { multiSelectTokens } from '../../core/theme/tokens/multi-select-tokens';
+import { tagTokens } from '../../core/theme/tokens/tag-tokens';
 
 @NgModule({
   providers: [provideComponentTokens(buttonTokens, inputTextTokens, multiSelectTokens, tagTokens)],

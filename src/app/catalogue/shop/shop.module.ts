@@ -6,7 +6,7 @@ import { CarouselModule } from 'primeng/carousel';
 import { CarouselFocusModule } from '../../core/a11y/carousel-focus.module';
 import { CarouselTouchScrollModule } from '../../core/ui/carousel-touch-scroll.module';
 import { provideComponentTokens } from '../../core/theme/component-tokens';
-import { carouselTokens } from '../../core/theme/kit-tokens';
+import { carouselTokens } from '../../core/theme/tokens/carousel-tokens';
 import { ShopComponent } from './shop.component';
 
 @NgModule({

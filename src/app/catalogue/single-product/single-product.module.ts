@@ -10,7 +10,9 @@ import { RadioButtonModule } from 'primeng/radiobutton';
 import { ProductViewModule } from '../product/product-view.module';
 import { SingleProductComponent } from './single-product.component';
 import { provideComponentTokens } from '../../core/theme/component-tokens';
-import { buttonTokens, dialogTokens, radioButtonTokens } from '../../core/theme/kit-tokens';
+import { buttonTokens } from '../../core/theme/tokens/button-tokens';
+import { dialogTokens } from '../../core/theme/tokens/dialog-tokens';
+import { radioButtonTokens } from '../../core/theme/tokens/radio-button-tokens';
 
 @NgModule({
   declarations: [SingleProductComponent],

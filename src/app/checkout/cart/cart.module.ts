@@ -11,7 +11,9 @@ import { FormatModule } from '../../core/format/format.module';
 import { EchoService } from '../../core/platform/echo.service';
 import { CartComponent } from './cart.component';
 import { provideComponentTokens } from '../../core/theme/component-tokens';
-import { buttonTokens, inputNumberTokens, tagTokens } from '../../core/theme/kit-tokens';
+import { buttonTokens } from '../../core/theme/tokens/button-tokens';
+import { inputNumberTokens } from '../../core/theme/tokens/input-number-tokens';
+import { tagTokens } from '../../core/theme/tokens/tag-tokens';
 
 @NgModule({
   declarations: [CartComponent],

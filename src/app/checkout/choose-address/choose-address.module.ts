@@ -11,13 +11,11 @@ import { SelectModule } from 'primeng/select';
 
 import { ChooseAddressComponent } from './choose-address.component';
 import { provideComponentTokens } from '../../core/theme/component-tokens';
-import {
-  buttonTokens,
-  checkboxTokens,
-  inputTextTokens,
-  radioButtonTokens,
-  selectTokens,
-} from '../../core/theme/kit-tokens';
+import { buttonTokens } from '../../core/theme/tokens/button-tokens';
+import { checkboxTokens } from '../../core/theme/tokens/checkbox-tokens';
+import { inputTextTokens } from '../../core/theme/tokens/input-text-tokens';
+import { radioButtonTokens } from '../../core/theme/tokens/radio-button-tokens';
+import { selectTokens } from '../../core/theme/tokens/select-tokens';
 
 @NgModule({
   declarations: [ChooseAddressComponent],

@@ -12,13 +12,11 @@ import { RadioButtonModule } from 'primeng/radiobutton';
 import { FormatModule } from '../../core/format/format.module';
 import { PaymentAndShippingDetailsComponent } from './payment-and-shipping-details.component';
 import { provideComponentTokens } from '../../core/theme/component-tokens';
-import {
-  buttonTokens,
-  datePickerTokens,
-  dialogTokens,
-  inputTextTokens,
-  radioButtonTokens,
-} from '../../core/theme/kit-tokens';
+import { buttonTokens } from '../../core/theme/tokens/button-tokens';
+import { datePickerTokens } from '../../core/theme/tokens/date-picker-tokens';
+import { dialogTokens } from '../../core/theme/tokens/dialog-tokens';
+import { inputTextTokens } from '../../core/theme/tokens/input-text-tokens';
+import { radioButtonTokens } from '../../core/theme/tokens/radio-button-tokens';
 
 @NgModule({
   declarations: [PaymentAndShippingDetailsComponent],

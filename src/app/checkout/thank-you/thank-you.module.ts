@@ -6,7 +6,7 @@ import { ButtonModule } from 'primeng/button';
 import { UnpaidOrderNoticeComponent } from '../outcome/unpaid-order-notice.component';
 import { ThankYouComponent } from './thank-you.component';
 import { provideComponentTokens } from '../../core/theme/component-tokens';
-import { buttonTokens } from '../../core/theme/kit-tokens';
+import { buttonTokens } from '../../core/theme/tokens/button-tokens';
 
 @NgModule({
   declarations: [ThankYouComponent],

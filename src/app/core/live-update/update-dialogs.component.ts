@@ -6,7 +6,8 @@ import { PrimeNG } from 'primeng/config';
 import { DividerModule } from 'primeng/divider';
 
 import { addComponentTokens } from '../theme/component-tokens';
-import { dialogTokens, dividerTokens } from '../theme/kit-tokens';
+import { dialogTokens } from '../theme/tokens/dialog-tokens';
+import { dividerTokens } from '../theme/tokens/divider-tokens';
 
 /**
  * The two dialogs of a live update. Loaded only when one is first wanted, so the dialog code

@@ -39,7 +39,9 @@ describe('CarouselTouchScrollDirective', () => {
 
   /** Sends a cancelable touch move to the carousel's viewport; true when it was cancelled. */
   function moveCancelled(name: string): boolean {
-    const viewport = fixture.nativeElement.querySelector(`[data-case="${name}"] .p-carousel-viewport`);
+    const viewport = fixture.nativeElement.querySelector(
+      `[data-case="${name}"] .p-carousel-viewport`,
+    );
     expect(viewport).not.toBeNull();
     const move = new Event('touchmove', { bubbles: true, cancelable: true });
     viewport.dispatchEvent(move);

@@ -8,12 +8,10 @@ import { ToggleSwitchModule } from 'primeng/toggleswitch';
 
 import { AppConfigComponent } from './app.config.component';
 import { provideComponentTokens } from '../../core/theme/component-tokens';
-import {
-  buttonTokens,
-  drawerTokens,
-  radioButtonTokens,
-  toggleSwitchTokens,
-} from '../../core/theme/kit-tokens';
+import { buttonTokens } from '../../core/theme/tokens/button-tokens';
+import { drawerTokens } from '../../core/theme/tokens/drawer-tokens';
+import { radioButtonTokens } from '../../core/theme/tokens/radio-button-tokens';
+import { toggleSwitchTokens } from '../../core/theme/tokens/toggle-switch-tokens';
 
 /** The appearance panel, for the screens that place it. */
 @NgModule({

@@ -7,7 +7,8 @@ import { MultiSelectModule } from 'primeng/multiselect';
 
 import { ProfileMenuComponent } from './profile-menu.component';
 import { provideComponentTokens } from '../../core/theme/component-tokens';
-import { drawerTokens, multiSelectTokens } from '../../core/theme/kit-tokens';
+import { drawerTokens } from '../../core/theme/tokens/drawer-tokens';
+import { multiSelectTokens } from '../../core/theme/tokens/multi-select-tokens';
 
 /** The filter panel; loaded the first time the panel opens. */
 @NgModule({

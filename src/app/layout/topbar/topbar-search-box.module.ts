@@ -5,7 +5,7 @@ import { RouterModule } from '@angular/router';
 import { AutoCompleteModule } from 'primeng/autocomplete';
 
 import { provideComponentTokens } from '../../core/theme/component-tokens';
-import { autoCompleteTokens } from '../../core/theme/kit-tokens';
+import { autoCompleteTokens } from '../../core/theme/tokens/auto-complete-tokens';
 import { TopbarSearchBoxComponent } from './topbar-search-box.component';
 
 export { TopbarSearchBoxComponent } from './topbar-search-box.component';

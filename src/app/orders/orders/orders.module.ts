@@ -6,7 +6,8 @@ import { ButtonModule } from 'primeng/button';
 import { DividerModule } from 'primeng/divider';
 
 import { provideComponentTokens } from '../../core/theme/component-tokens';
-import { buttonTokens, dividerTokens } from '../../core/theme/kit-tokens';
+import { buttonTokens } from '../../core/theme/tokens/button-tokens';
+import { dividerTokens } from '../../core/theme/tokens/divider-tokens';
 import { OrdersComponent } from './orders.component';
 
 @NgModule({

@@ -5,7 +5,7 @@ import { CarouselModule } from 'primeng/carousel';
 
 import { AboutCompanyComponent } from './about-company.component';
 import { provideComponentTokens } from '../../core/theme/component-tokens';
-import { carouselTokens } from '../../core/theme/kit-tokens';
+import { carouselTokens } from '../../core/theme/tokens/carousel-tokens';
 import { CarouselTouchScrollModule } from '../../core/ui/carousel-touch-scroll.module';
 
 @NgModule({

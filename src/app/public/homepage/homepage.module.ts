@@ -6,7 +6,7 @@ import { PublicPagesModule } from '../shared/public-pages.module';
 import { HomepageComponent } from './homepage.component';
 import { TelHrefPipe } from './tel-href.pipe';
 import { provideComponentTokens } from '../../core/theme/component-tokens';
-import { buttonTokens } from '../../core/theme/kit-tokens';
+import { buttonTokens } from '../../core/theme/tokens/button-tokens';
 
 @NgModule({
   declarations: [HomepageComponent, TelHrefPipe],

@@ -1,0 +1,5 @@
+import ripple from '@primeuix/themes/aura/ripple';
+
+import { ComponentTokens } from '../kit-tokens';
+
+export const rippleTokens: ComponentTokens = { ripple };
