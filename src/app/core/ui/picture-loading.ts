@@ -2,8 +2,8 @@
 export const EAGER_PICTURES = 4;
 
 /** How the picture at `index` of a list loads: the first few at once, the rest when near. */
-export function pictureLoading(index: number, eager = EAGER_PICTURES): 'eager' | 'lazy' {
-  return index < eager ? 'eager' : 'lazy';
+export function pictureLoading(index: number): 'eager' | 'lazy' {
+  return index < EAGER_PICTURES ? 'eager' : 'lazy';
 }
 
 /** The list's first picture is the likeliest largest paint: it goes ahead of other requests. */

@@ -22,6 +22,7 @@ import { pathSegment } from '../../core/http/path-segment';
 import { DeviceTypeService } from '../../core/platform/device-type.service';
 import { UserService } from '../../core/user/user.service';
 import { SearchRow, productRows, showAllRow } from './search-row';
+import type { TopbarSearchBoxComponent } from './topbar-search-box.component';
 
 export const SEARCH_DELAY_MS = 750;
 
@@ -49,8 +50,7 @@ export class AppTopbarComponent implements OnInit, OnDestroy {
   private readonly loadSearchBox = inject(SEARCH_BOX_LOADER);
   private readonly queries = new Subject<string>();
   private readonly subscriptions = new Subscription();
-  private searchBox: ComponentRef<SearchBoxChunk['TopbarSearchBoxComponent']['prototype']> | null =
-    null;
+  private searchBox: ComponentRef<TopbarSearchBoxComponent> | null = null;
   private placing: Promise<void> | null = null;
   private destroyed = false;
 
