@@ -38,17 +38,6 @@ function countRequests(page: Page, path: string): { count: number } {
 
 const screen = (page: Page) => page.locator('app-search');
 
-/** Waits until the category browser's fade-in has ended, so axe reads its colours in full. */
-async function categoriesSettled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page
-        .locator('app-categories .categories-page')
-        .evaluate((block) => getComputedStyle(block).opacity),
-    )
-    .toBe('1');
-}
-
 test.describe('search page', () => {
   test('from the top bar it lists the products of the text and pages them', async ({ page }) => {
     const searches = recordSearches(page);
@@ -152,7 +141,6 @@ test.describe('filter panel', () => {
     await expect(panel).toBeVisible();
     await expect(panel.locator('.p-drawer-title')).toHaveText('Filters');
     await expect.poll(() => filterRequests.count).toBe(1);
-    await categoriesSettled(page);
     await expectNoSeriousA11yViolations(page, 'filter panel');
 
     await panel.locator('.profile-menu-sizes').click();

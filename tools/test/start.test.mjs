@@ -15,10 +15,13 @@ function isFree(port) {
   });
 }
 
-/** A free port whose next one is free too (the back end takes two). */
+/**
+ * A free port whose next one is free too (the back end takes two). Drawn below the kernel's
+ * range for outgoing connections (from 32768), which could take it before the app binds it.
+ */
 async function freePair() {
   for (;;) {
-    const port = 20000 + Math.floor(Math.random() * 20000);
+    const port = 20000 + Math.floor(Math.random() * 12000);
     if ((await isFree(port)) && (await isFree(port + 1))) return port;
   }
 }
