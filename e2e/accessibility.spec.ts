@@ -49,8 +49,11 @@ async function tabOrder(page: Page, limit = 250): Promise<Stop[]> {
   const stops: Stop[] = [];
   for (let i = 0; i < limit; i++) {
     await page.keyboard.press('Tab');
-    // The top bar's plain search field hands the focus on to the search box once its code is in.
-    await page.waitForFunction(() => !document.activeElement?.matches('input.topbar-search-field'));
+    // The top bar's plain search field and the pager's stand-in hand the focus on to the kit's
+    // controls once their code is in.
+    await page.waitForFunction(
+      () => !document.activeElement?.matches('input.topbar-search-field, .pager-select-stand-in'),
+    );
     const stop = await page.evaluate(`(() => {
       const drawing = ${drawing.toString()};
       const el = document.activeElement;

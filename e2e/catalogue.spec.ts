@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
+import { pageDropdown } from './support/pager';
 import { demoUsers, startSignedIn } from './support/session';
 
 const jewellery = '686fbf0c6630e5970c421fbc';
@@ -91,7 +92,8 @@ test.describe('category browser', () => {
       firstOfPage1,
     );
 
-    await screen.locator('p-select').click();
+    // Pressed before its code is in, the pager's stand-in opens the kit's list once it is.
+    await pageDropdown(screen).click();
     await page.getByRole('option', { name: '4', exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`#/b2b/categories/${jewellery}/4/20$`));
     await expect(screen.locator('.product-card')).toHaveCount(20);
@@ -109,6 +111,35 @@ test.describe('category browser', () => {
     expect(loading).toEqual([...Array(4).fill('eager'), ...Array(16).fill('lazy')]);
     await expect(photos.first()).toHaveAttribute('fetchpriority', 'high');
     await expect(photos.nth(1)).not.toHaveAttribute('fetchpriority', /.*/);
+  });
+
+  test('the code of the pager dropdown comes only as the pager nears the view, in the same box', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await startSignedIn(page, demoUsers.demo, `/b2b/categories/${jewellery}/1/20`);
+    const screen = page.locator('app-categories');
+    await expect(screen.locator('.product-card')).toHaveCount(20);
+    const standIn = screen.locator('.pager-select-stand-in');
+    await expect(standIn).toHaveText('1');
+    const standInBox = await standIn.boundingBox();
+    await page.waitForLoadState('networkidle');
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(r.url());
+    });
+    expect(await screen.locator('p-select').count()).toBe(0);
+
+    await screen.locator('.pager').scrollIntoViewIfNeeded();
+    const select = screen.locator('p-select.pager-select');
+    await expect(select).toContainText('1');
+    await expect(standIn).toHaveCount(0);
+    expect(scripts.length).toBeGreaterThan(0);
+    const selectBox = await select.boundingBox();
+    // Same size; the same place once the page's scrolling is taken off.
+    expect(selectBox!.width).toBeCloseTo(standInBox!.width, 0);
+    expect(selectBox!.height).toBeCloseTo(standInBox!.height, 0);
+    expect(selectBox!.x).toBeCloseTo(standInBox!.x, 0);
   });
 
   test('sorts by price on the same screen and cycles back to the own order', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { Page, devices, expect, test } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { pageDropdown } from './support/pager';
 
 const root = '686fbf0c6630e5970c421fbc';
 const start = `/public-catalog/${root}/1/20`;
@@ -47,7 +48,7 @@ test.describe('public catalogue', () => {
       firstOfPage1,
     );
 
-    await screen.locator('p-select').click();
+    await pageDropdown(screen).click();
     await page.getByRole('option', { name: '4', exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`#/public-catalog/${root}/4/20$`));
     await expect(screen.locator('.product-card')).toHaveCount(20);

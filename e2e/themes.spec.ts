@@ -89,6 +89,9 @@ test('a control of a screen area loaded later follows the theme stylesheet too',
   const tag = page.locator('app-categories p-tag').first();
   const select = page.locator('app-categories p-select').first();
   await expect(tag).toBeVisible();
+  // The pager's dropdown comes as the pager nears the view.
+  await page.locator('app-categories .pager').scrollIntoViewIfNeeded();
+  await expect(select).toBeVisible();
   const looks = () =>
     Promise.all([
       tag.evaluate((el) => getComputedStyle(el).backgroundColor),

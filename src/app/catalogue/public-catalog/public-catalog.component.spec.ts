@@ -3,7 +3,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, Params, Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Select } from 'primeng/select';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { CategoryPage } from '../../core/catalogue/category-page';
@@ -12,6 +11,7 @@ import { DemoService } from '../../core/catalogue/demo.service';
 import { DeviceTypeService } from '../../core/platform/device-type.service';
 import { NativeAppService } from '../../core/platform/native-app.service';
 import { PlatformService } from '../../core/platform/platform.service';
+import { PagerSelectComponent } from '../categories/pager-select.component';
 import { PublicCatalogComponent } from './public-catalog.component';
 import { CategoriesModule } from './public-catalog.module';
 
@@ -182,11 +182,12 @@ describe('PublicCatalogComponent', () => {
   it('the dropdown goes to another page at the same size and order; the selected page does nothing', () => {
     create({ id, p: '2', l: '40' }, { sort: 'asc' });
     answer(page({ productsCount: 200 }));
-    const select = fixture.debugElement.query(By.directive(Select)).componentInstance as Select;
-    select.onChange.emit({ originalEvent: new Event('change'), value: 2 });
+    const dropdown = fixture.debugElement.query(By.directive(PagerSelectComponent))
+      .componentInstance as PagerSelectComponent;
+    dropdown.pageChosen.emit(2);
     expect(navigate).not.toHaveBeenCalled();
     expect(fixture.componentInstance.loading).toBe(false);
-    select.onChange.emit({ originalEvent: new Event('change'), value: 5 });
+    dropdown.pageChosen.emit(5);
     expect(navigate).toHaveBeenCalledExactlyOnceWith(['/public-catalog', id, 5, 40], {
       queryParams: { sort: 'asc' },
     });
