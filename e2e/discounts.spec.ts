@@ -7,6 +7,7 @@ import {
   nativeCalls,
   nativeListenerCount,
 } from './support/fake-native';
+import { pageDropdown } from './support/pager';
 import { demoUsers, startSignedIn } from './support/session';
 
 const jewellery = '686fbf0c6630e5970c421fbc';
@@ -106,7 +107,7 @@ test.describe('offers browser', () => {
       firstName,
     );
 
-    await screen(page).locator('.pager-select').click();
+    await pageDropdown(screen(page)).click();
     await page.getByRole('option', { name: '5' }).click();
     await expect(page).toHaveURL(new RegExp(`#/b2b/discounts/${jewelleryList}/5/20$`));
     await expect(screen(page).locator('.product-card')).toHaveCount(16);

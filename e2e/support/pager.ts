@@ -1,7 +1,7 @@
 import { Locator } from '@playwright/test';
 
 /**
- * The category pager's page dropdown: the kit's select once its code is in, until then the plain
+ * A catalogue pager's page dropdown: the kit's select once its code is in, until then the plain
  * stand-in, which opens the kit's list when pressed.
  */
 export function pageDropdown(screen: Locator): Locator {

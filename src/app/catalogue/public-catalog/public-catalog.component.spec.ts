@@ -11,7 +11,7 @@ import { DemoService } from '../../core/catalogue/demo.service';
 import { DeviceTypeService } from '../../core/platform/device-type.service';
 import { NativeAppService } from '../../core/platform/native-app.service';
 import { PlatformService } from '../../core/platform/platform.service';
-import { PagerSelectComponent } from '../categories/pager-select.component';
+import { PagerSelectComponent } from '../pager/pager-select.component';
 import { PublicCatalogComponent } from './public-catalog.component';
 import { CategoriesModule } from './public-catalog.module';
 

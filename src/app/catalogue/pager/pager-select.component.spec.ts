@@ -2,8 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Select } from 'primeng/select';
 
-import { CategoryListingModule } from './category-listing.module';
 import { PAGER_SELECT_LOADER, PagerSelectComponent } from './pager-select.component';
+import { PagerSelectModule } from './pager-select.module';
 
 /** Stands in for the browser's observer: the test says when the pager comes near the view. */
 class FakeObserver {
@@ -53,7 +53,7 @@ describe('PagerSelectComponent', () => {
     }));
     load = vi.fn(() => import('./pager-select-box.module'));
     TestBed.configureTestingModule({
-      imports: [CategoryListingModule],
+      imports: [PagerSelectModule],
       providers: [{ provide: PAGER_SELECT_LOADER, useValue: load }],
     });
     fixture = TestBed.createComponent(PagerSelectComponent);

@@ -8,7 +8,7 @@ import { PagerSelectBoxComponent } from './pager-select-box.component';
 
 export { PagerSelectBoxComponent } from './pager-select-box.component';
 
-/** The pager's dropdown with the kit's select, fetched once the pager comes near the view. */
+/** The page dropdown with the kit's select, fetched once the pager comes near the view. */
 @NgModule({
   declarations: [PagerSelectBoxComponent],
   imports: [FormsModule, SelectModule],

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output, ViewChild } from '@angular/core';
 import { Select } from 'primeng/select';
 
-/** The kit's page dropdown of the category pager, fetched apart from the page. */
+/** The kit's page dropdown of a catalogue pager, fetched apart from the page. */
 @Component({
   selector: 'app-pager-select-box',
   standalone: false,
