@@ -1,6 +1,8 @@
 import { Component, EventEmitter, Input, Output, ViewChild } from '@angular/core';
 import { Select } from 'primeng/select';
 
+import { PAGE_PLACEHOLDER } from './pager-select.component';
+
 /** The kit's page dropdown of a catalogue pager, fetched apart from the page. */
 @Component({
   selector: 'app-pager-select-box',
@@ -9,7 +11,7 @@ import { Select } from 'primeng/select';
     class="pager-select"
     [options]="pages"
     [ngModel]="selected"
-    placeholder="Select a Page"
+    [placeholder]="placeholder"
     ariaLabel="Page"
     (onChange)="chosen.emit($event.value)"
   />`,
@@ -17,6 +19,8 @@ import { Select } from 'primeng/select';
 export class PagerSelectBoxComponent {
   @Input() pages: number[] = [];
   @Input() selected: number | null = null;
+
+  protected readonly placeholder = PAGE_PLACEHOLDER;
 
   /** The page picked in the list. */
   @Output() readonly chosen = new EventEmitter<number | null>();

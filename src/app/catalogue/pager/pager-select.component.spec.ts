@@ -91,12 +91,23 @@ describe('PagerSelectComponent', () => {
     expect(FakeObserver.last!.disconnected).toBe(true);
   });
 
-  it('fetches the kit select at once where the browser cannot watch the view', async () => {
+  it('says "Select a Page" while no page is chosen, before and after the kit select is in', async () => {
     start({ observer: false });
-    expect(load).toHaveBeenCalledOnce();
+    fixture.componentRef.setInput('selected', null);
+    fixture.detectChanges();
+    expect(standIn()!.textContent!.trim()).toBe('Select a Page');
     await fixture.componentInstance.placeBox(false);
     fixture.detectChanges();
-    expect(kitSelect()).not.toBeNull();
+    expect(kitSelect()!.placeholder()).toBe('Select a Page');
+  });
+
+  it('waits for the first use where the browser cannot watch the view', async () => {
+    start({ observer: false });
+    expect(load).not.toHaveBeenCalled();
+    standIn()!.click();
+    await vi.waitFor(() => expect(standIn()).toBeNull());
+    expect(load).toHaveBeenCalledOnce();
+    expect(kitSelect()!.overlayVisible).toBe(true);
   });
 
   it.each([

@@ -30,6 +30,9 @@ export const PAGER_SELECT_LOADER = new InjectionToken<() => Promise<PagerSelectC
   { providedIn: 'root', factory: () => () => import('./pager-select-box.module') },
 );
 
+/** What the dropdown shows while no page is chosen. */
+export const PAGE_PLACEHOLDER = 'Select a Page';
+
 /** How far below the view the pager may be when its dropdown's code is fetched. */
 export const PAGER_SELECT_MARGIN = '600px 0px';
 
@@ -72,7 +75,7 @@ export class PagerSelectComponent implements OnChanges, AfterViewInit, OnDestroy
   protected boxPlaced = false;
 
   protected get standInLabel(): string {
-    return this.selected === null ? 'Select a Page' : String(this.selected);
+    return this.selected === null ? PAGE_PLACEHOLDER : String(this.selected);
   }
 
   protected get nothingSelected(): boolean {
@@ -86,10 +89,8 @@ export class PagerSelectComponent implements OnChanges, AfterViewInit, OnDestroy
 
   ngAfterViewInit(): void {
     const view = this.document.defaultView;
-    if (!view || typeof view.IntersectionObserver !== 'function') {
-      void this.placeBox(false);
-      return;
-    }
+    // Where the view cannot be watched, the stand-in's first focus or press fetches the select.
+    if (!view || typeof view.IntersectionObserver !== 'function') return;
     this.observer = new view.IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) void this.placeBox(false);
