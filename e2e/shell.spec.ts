@@ -65,8 +65,10 @@ test.describe('signed-in shell', () => {
   test('a desktop browser shows no bottom menu, however narrow', async ({ page }) => {
     await page.setViewportSize({ width: 400, height: 800 });
     await startSignedIn(page, demoUsers.demo, '/b2b/shop');
-    await expect(sideMenuLabels(page)).toHaveCount(7);
+    await expect(page.locator('app-shop .shop-page')).toBeVisible();
     await expect(page.locator('.layout-bottom-menu')).toHaveCount(0);
+    // Below desktop width the side menu lies off screen and nothing opens it: its items wait.
+    await expect(sideMenuLabels(page)).toHaveCount(0);
   });
 });
 

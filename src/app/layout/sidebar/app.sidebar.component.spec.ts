@@ -89,3 +89,52 @@ describe('AppSidebarComponent', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+describe('AppSidebarComponent menu items', () => {
+  let fixture: ComponentFixture<AppSidebarComponent>;
+  let layout: LayoutService;
+  let desktop: boolean;
+
+  function start(wide: boolean): void {
+    TestBed.configureTestingModule({
+      imports: [AppLayoutModule],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: TranslateService, useValue: { setFallbackLang: vi.fn() } },
+      ],
+    });
+    layout = TestBed.inject(LayoutService);
+    desktop = wide;
+    vi.spyOn(layout, 'isDesktop').mockImplementation(() => desktop);
+    fixture = TestBed.createComponent(AppSidebarComponent);
+    fixture.detectChanges();
+  }
+
+  const drawn = (): boolean => fixture.nativeElement.querySelector('app-menu') !== null;
+
+  it('are drawn at once on a desktop-wide window', () => {
+    start(true);
+    expect(drawn()).toBe(true);
+  });
+
+  it.each([
+    ['the phone menu opens', (): void => void (layout.state.staticMenuMobileActive = true)],
+    ['the overlay menu opens', (): void => void (layout.state.overlayMenuActive = true)],
+    ['the window widens to desktop', (): void => void (desktop = true)],
+  ])('wait on a narrow window until %s, then stay', (_, open) => {
+    start(false);
+    expect(drawn()).toBe(false);
+
+    open();
+    fixture.detectChanges();
+    expect(drawn()).toBe(true);
+
+    layout.state.staticMenuMobileActive = false;
+    layout.state.overlayMenuActive = false;
+    desktop = false;
+    fixture.detectChanges();
+    expect(drawn()).toBe(true);
+  });
+});

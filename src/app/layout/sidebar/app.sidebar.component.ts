@@ -28,7 +28,9 @@ export const SIDEBAR_HIDE_DELAY_MS = 300;
       ></button>
     </div>
     <div #menuContainer class="layout-menu-container">
-      <app-menu />
+      @if (drawsMenu) {
+        <app-menu />
+      }
     </div>
   </div>`,
 })
@@ -42,6 +44,18 @@ export class AppSidebarComponent implements OnDestroy {
 
   protected readonly logo = appSettings.sidebarLogo;
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
+  private menuDrawn = false;
+
+  /**
+   * Below desktop width the menu lies off screen until it is opened, so its items are drawn at
+   * the first opening rather than on every page's first draw; once drawn, they stay.
+   */
+  protected get drawsMenu(): boolean {
+    const layout = this.layoutService;
+    this.menuDrawn ||=
+      layout.isDesktop() || layout.state.staticMenuMobileActive || layout.state.overlayMenuActive;
+    return this.menuDrawn;
+  }
 
   ngOnDestroy(): void {
     this.cancelHideTimer();
