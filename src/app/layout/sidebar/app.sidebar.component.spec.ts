@@ -8,6 +8,18 @@ import { AppLayoutModule } from '../app.layout.module';
 import { LayoutService } from '../service/layout.service';
 import { AppSidebarComponent } from './app.sidebar.component';
 
+function configureSidebarTest(): void {
+  TestBed.configureTestingModule({
+    imports: [AppLayoutModule],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      { provide: TranslateService, useValue: { setFallbackLang: vi.fn() } },
+    ],
+  });
+}
+
 describe('AppSidebarComponent', () => {
   let fixture: ComponentFixture<AppSidebarComponent>;
   let state: LayoutService['state'];
@@ -19,15 +31,7 @@ describe('AppSidebarComponent', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({
-      imports: [AppLayoutModule],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: TranslateService, useValue: { setFallbackLang: vi.fn() } },
-      ],
-    });
+    configureSidebarTest();
     fixture = TestBed.createComponent(AppSidebarComponent);
     fixture.detectChanges();
     state = TestBed.inject(LayoutService).state;
@@ -96,15 +100,7 @@ describe('AppSidebarComponent menu items', () => {
   let desktop: boolean;
 
   function start(wide: boolean): void {
-    TestBed.configureTestingModule({
-      imports: [AppLayoutModule],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: TranslateService, useValue: { setFallbackLang: vi.fn() } },
-      ],
-    });
+    configureSidebarTest();
     layout = TestBed.inject(LayoutService);
     desktop = wide;
     vi.spyOn(layout, 'isDesktop').mockImplementation(() => desktop);
