@@ -39,6 +39,11 @@ describe('LoginComponent', () => {
     element = fixture.nativeElement;
     fixture.detectChanges();
     await fixture.whenStable();
+    // The form follows once the frame has been drawn.
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(input('email')).not.toBeNull();
+    });
   });
 
   afterEach(() => vi.useRealTimers());
@@ -68,6 +73,17 @@ describe('LoginComponent', () => {
     signIn = new Subject();
     fixture.detectChanges();
   }
+
+  it('first draws the frame, the flags and the heading, then the form', () => {
+    const early = TestBed.createComponent(LoginComponent);
+    early.detectChanges();
+    const page: HTMLElement = early.nativeElement;
+    expect(page.querySelector('.auth-welcome')?.textContent).toBe('Welcome');
+    expect(page.querySelectorAll('.language-flag')).toHaveLength(2);
+    expect(page.querySelector('.login-heading')?.textContent).toBe('Sign in');
+    expect(page.querySelector('form')).toBeNull();
+    early.destroy();
+  });
 
   it('sets the title and shows the form once built', () => {
     expect(TestBed.inject(Title).getTitle()).toBe('Sign in');

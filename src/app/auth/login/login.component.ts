@@ -6,6 +6,7 @@ import { EMPTY, Subscription, catchError, switchMap, take, tap, throwIfEmpty } f
 
 import { AuthService } from '../../core/auth/auth.service';
 import { DeviceInfo, LoginRequest } from '../../core/auth/auth-records';
+import { afterFirstPaint } from '../../core/ui/after-first-paint';
 import { DEVICE_INFO_ERROR, LoginError, loginError } from './login-error';
 
 /** How long an emptied error line stays, in milliseconds. */
@@ -33,6 +34,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   private readonly title = inject(Title);
   private readonly subscriptions = new Subscription();
   private readonly errorTimers = new Set<ReturnType<typeof setTimeout>>();
+  private cancelShowForm: (() => void) | null = null;
 
   protected loginForm!: FormGroup<LoginForm>;
   protected error = '';
@@ -47,6 +49,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
     this.clearErrorTimers();
+    this.cancelShowForm?.();
   }
 
   /** Makes `code` the default and current language; what was typed stays. */
@@ -95,7 +98,11 @@ export class LoginComponent implements OnInit, OnDestroy {
       rememberMe: fb.control(true),
       lang: fb.control(this.translate.getFallbackLang() ?? 'en', Validators.required),
     });
-    this.loaded = true;
+    // The kit's fields are the heaviest part to draw: the frame and heading show first.
+    this.cancelShowForm = afterFirstPaint(() => {
+      this.cancelShowForm = null;
+      this.loaded = true;
+    });
   }
 
   private setTitle(): void {
