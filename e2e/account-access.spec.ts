@@ -118,6 +118,35 @@ test.describe('registration and activation', () => {
     });
   }
 
+  test('a strength meter closes when its field is left before the meter has opened', async ({
+    page,
+  }) => {
+    await page.goto('./#/auth/register');
+    await expect(page.locator('app-register form')).toBeVisible();
+    // The kit opens a meter two frames after the focus: leaving the field just then (a quick
+    // Tab on a busy phone) used to leave the meter standing under an empty field.
+    for (const field of [
+      '#password',
+      '#passwordConfirmation',
+      '#password',
+      '#passwordConfirmation',
+    ]) {
+      await page.locator(field).evaluate(async (input: HTMLInputElement) => {
+        const frame = () => new Promise((next) => requestAnimationFrame(next));
+        input.focus();
+        await frame();
+        await frame();
+        input.blur();
+      });
+      await expect(page.locator('.p-password-overlay')).toHaveCount(0, { timeout: 3000 });
+    }
+    // Typing still opens the meter, and it closes when the field is left.
+    await page.locator('#password').fill('Sparkle2025');
+    await expect(page.locator('.p-password-overlay')).toHaveCount(1);
+    await page.getByRole('heading', { name: 'Apply for an account' }).click();
+    await expect(page.locator('.p-password-overlay')).toHaveCount(0);
+  });
+
   test('leaving the activation screen mid-countdown does not open the login screen', async ({
     page,
   }) => {

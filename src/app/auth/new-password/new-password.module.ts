@@ -7,6 +7,7 @@ import { InputIconModule } from 'primeng/inputicon';
 import { PasswordModule } from 'primeng/password';
 
 import { AuthFrameModule } from '../shared/auth-frame.module';
+import { MeterFollowsFocusModule } from '../shared/meter-follows-focus.module';
 import { NewPasswordComponent } from './new-password.component';
 import { provideComponentTokens } from '../../core/theme/component-tokens';
 import { buttonTokens } from '../../core/theme/tokens/button-tokens';
@@ -19,6 +20,7 @@ import { passwordTokens } from '../../core/theme/tokens/password-tokens';
     ReactiveFormsModule,
     RouterModule.forChild([{ path: '', component: NewPasswordComponent }]),
     AuthFrameModule,
+    MeterFollowsFocusModule,
     ButtonModule,
     IconFieldModule,
     InputIconModule,

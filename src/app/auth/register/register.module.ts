@@ -10,6 +10,7 @@ import { InputTextModule } from 'primeng/inputtext';
 import { PasswordModule } from 'primeng/password';
 
 import { AuthFrameModule } from '../shared/auth-frame.module';
+import { MeterFollowsFocusModule } from '../shared/meter-follows-focus.module';
 import { RegisterComponent } from './register.component';
 import { provideComponentTokens } from '../../core/theme/component-tokens';
 import { buttonTokens } from '../../core/theme/tokens/button-tokens';
@@ -25,6 +26,7 @@ import { passwordTokens } from '../../core/theme/tokens/password-tokens';
     RouterModule.forChild([{ path: '', component: RegisterComponent }]),
     TranslatePipe,
     AuthFrameModule,
+    MeterFollowsFocusModule,
     ButtonModule,
     CheckboxModule,
     IconFieldModule,
