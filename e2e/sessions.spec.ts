@@ -1,7 +1,13 @@
 import { BrowserContext, Page, Route, expect, test } from '@playwright/test';
 
 import { ACCESS_TOKEN_TTL_SECONDS } from '../playwright.config';
-import { backendUrl, demoPassword, refreshTokenOf, sessionUsers } from './support/session';
+import {
+  backendUrl,
+  demoPassword,
+  fetchByLoopback,
+  refreshTokenOf,
+  sessionUsers,
+} from './support/session';
 
 const userUrl = `${backendUrl}/b2b/user/getUserData`;
 const renewalUrl = `${backendUrl}/b2b/auth/refresh-token`;
@@ -76,7 +82,7 @@ test.describe('one tab, one customer after another', () => {
       name: 'takes 6 s',
       // Asked at once (the access tokens of these tests live 6 s), answered 6 s later.
       answer: async (route: Route) => {
-        const response = await route.fetch();
+        const response = await fetchByLoopback(route);
         await new Promise((resolve) => setTimeout(resolve, 6000));
         await route.fulfill({ response });
       },

@@ -1,8 +1,21 @@
-import { Page, expect } from '@playwright/test';
+import { Page, Route, expect } from '@playwright/test';
 
 import { BACKEND_PORT } from '../../playwright.config';
 
 export const backendUrl = `http://localhost:${BACKEND_PORT}`;
+
+/**
+ * Sends an intercepted request on to the back end from the test's side, by the loopback address:
+ * the test process resolves "localhost" through the system's resolver, which has been seen to
+ * stall for 5 s, and a test that must answer within a token's few seconds cannot wait for it.
+ * (The browser never asks the resolver for "localhost".) Only for replies that do not depend on
+ * the host name they were asked under.
+ */
+export function fetchByLoopback(route: Route): ReturnType<Route['fetch']> {
+  const url = new URL(route.request().url());
+  if (url.hostname === 'localhost') url.hostname = '127.0.0.1';
+  return route.fetch({ url: url.href });
+}
 
 export const demoUsers = {
   demo: 'demo@zeveror.gr',
