@@ -11,6 +11,7 @@ import {
 
 const userUrl = `${backendUrl}/b2b/user/getUserData`;
 const renewalUrl = `${backendUrl}/b2b/auth/refresh-token`;
+const loginUrl = `${backendUrl}/b2b/auth/login`;
 const jewellery = '686fbf0c6630e5970c421fbc';
 
 async function signInThroughForm(page: Page, email: string): Promise<void> {
@@ -181,4 +182,173 @@ test.describe('two tabs of one customer', () => {
     await expect(second.locator('app-login form')).toBeVisible();
     expect(await second.evaluate(() => localStorage.getItem('zeverorToken'))).toBeNull();
   });
+});
+
+/** Whose each token is, as the tabs of the context receive them from sign-ins and renewals. */
+class TokenOwners {
+  /** Each token with the e-mail it was signed in with, or the refresh token it was renewed from. */
+  private readonly issued = new Map<string, { email?: string; from?: string }>();
+
+  constructor(context: BrowserContext) {
+    context.on('response', async (response) => {
+      const request = response.request();
+      const url = response.url();
+      if (request.method() !== 'POST' || !response.ok()) return;
+      if (url !== loginUrl && url !== renewalUrl) return;
+      const sent = request.postDataJSON() as { email?: string; refreshToken?: string };
+      const source = url === loginUrl ? { email: sent.email } : { from: sent.refreshToken };
+      const reply = (await response.json().catch(() => null)) as {
+        accessToken?: string;
+        refreshToken?: string;
+      } | null;
+      for (const token of [reply?.accessToken, reply?.refreshToken]) {
+        if (token) this.issued.set(token, source);
+      }
+    });
+  }
+
+  signedIn(refreshToken: string, email: string): void {
+    this.issued.set(refreshToken, { email });
+  }
+
+  of(token: string | null): string | undefined {
+    for (let link = token === null ? undefined : this.issued.get(token); link; ) {
+      if (link.email !== undefined) return link.email;
+      link = link.from === undefined ? undefined : this.issued.get(link.from);
+    }
+    return undefined;
+  }
+}
+
+/** The bearer tokens of every back-end request that the tab sends. */
+function bearersOf(page: Page): string[] {
+  const bearers: string[] = [];
+  page.on('request', (request) => {
+    const header = request.headers()['authorization'];
+    if (request.url().startsWith(backendUrl) && header?.startsWith('Bearer ')) {
+      bearers.push(header.slice('Bearer '.length));
+    }
+  });
+  return bearers;
+}
+
+test.describe('two customers in two tabs of one browser', () => {
+  const companyName = (page: Page) => page.getByLabel('Company name');
+
+  test('a sign-in in the second tab: the first tab never acts for that customer while it shows its own', async ({
+    context,
+  }) => {
+    test.setTimeout(90_000);
+    const owners = new TokenOwners(context);
+    const first = await context.newPage();
+    const sentByFirst = bearersOf(first);
+    await signInThroughForm(first, sessionUsers.switchFirst);
+    await moveTo(first, '/b2b/account-information');
+    await expect(companyName(first)).toHaveValue(sessionUsers.switchFirstCompany);
+
+    const second = await context.newPage();
+    await signInThroughForm(second, sessionUsers.switchSecond);
+    // Until the first tab's access token has run out, and a customer there presses Save.
+    await first.waitForTimeout((ACCESS_TOKEN_TTL_SECONDS + 1) * 1000);
+    const save = first
+      .locator('app-account-information .details-form')
+      .getByRole('button', { name: 'Save' });
+    if (await save.isVisible()) await save.click();
+
+    // The second customer's company is still its own, and the first tab sent nothing in its name.
+    await moveTo(second, '/b2b/account-information');
+    await expect(companyName(second)).toHaveValue(sessionUsers.switchSecondCompany);
+    expect(sentByFirst.length).toBeGreaterThan(0);
+    expect(sentByFirst.filter((t) => owners.of(t) === sessionUsers.switchSecond)).toEqual([]);
+    // The first tab has let go of the first customer: it is on the login screen.
+    await expect(first).toHaveURL(/#\/auth\/login$/);
+    await expect(first.locator('app-login form')).toBeVisible();
+  });
+
+  test('a renewal at start that comes back late leaves the newer sign-in of another tab in place', async ({
+    context,
+  }) => {
+    test.setTimeout(90_000);
+    const owners = new TokenOwners(context);
+    const first = await context.newPage();
+    const token = await refreshTokenOf(first, sessionUsers.lateFirst);
+    owners.signedIn(token, sessionUsers.lateFirst);
+    await first.goto('./#/homepage');
+    await first.evaluate((value) => localStorage.setItem('zeverorToken', value), token);
+
+    // The first tab's renewal reaches the back end at once; its reply comes 4 s later.
+    let renewalSent: () => void = () => undefined;
+    const sent = new Promise<void>((done) => (renewalSent = done));
+    let held = false;
+    await first.route(renewalUrl, async (route) => {
+      if (held) return route.continue();
+      held = true;
+      const response = await fetchByLoopback(route);
+      renewalSent();
+      await new Promise((resolve) => setTimeout(resolve, 4000));
+      await route.fulfill({ response });
+    });
+    const opened = first.goto('./#/b2b/shop');
+    await sent;
+
+    const second = await context.newPage();
+    const sentBySecond = bearersOf(second);
+    await signInThroughForm(second, sessionUsers.lateSecond);
+    await opened;
+    await expect(first.locator('app-shop')).toBeVisible();
+
+    // What is stored is the second customer's session, and it stays so through renewals.
+    await expect
+      .poll(async () =>
+        owners.of(await second.evaluate(() => localStorage.getItem('zeverorToken'))),
+      )
+      .toBe(sessionUsers.lateSecond);
+    await second.waitForTimeout((ACCESS_TOKEN_TTL_SECONDS + 1) * 1000);
+    await moveTo(second, '/b2b/account-information');
+    await expect(companyName(second)).toHaveValue(sessionUsers.lateSecondCompany);
+    expect(sentBySecond.filter((t) => owners.of(t) === sessionUsers.lateFirst)).toEqual([]);
+  });
+});
+
+test.describe('four tabs of one customer renewing together', () => {
+  for (const locks of [true, false]) {
+    test(`every tab stays signed in, twenty rounds, ${locks ? 'taking turns by tab locks' : 'where the browser has no tab locks'}`, async ({
+      context,
+    }) => {
+      test.setTimeout(300_000);
+      if (!locks) {
+        await context.addInitScript(() =>
+          Object.defineProperty(navigator, 'locks', { value: undefined, configurable: true }),
+        );
+        // Renewals are held until all four tabs have sent theirs (or 1 s has passed), so that
+        // tabs that do not take turns send the same refresh token.
+        const held: Route[] = [];
+        const releaseAll = () => held.splice(0).forEach((route) => void route.continue());
+        await context.route(renewalUrl, (route) => {
+          held.push(route);
+          if (held.length === 4) releaseAll();
+          else setTimeout(releaseAll, 1000);
+        });
+      }
+      const email = locks ? sessionUsers.fourTabs : sessionUsers.fourTabsUnlocked;
+      const tabs = [];
+      for (let i = 0; i < 4; i++) tabs.push(await context.newPage());
+      const token = await refreshTokenOf(tabs[0], email);
+      await tabs[0].goto('./#/homepage');
+      await tabs[0].evaluate((value) => localStorage.setItem('zeverorToken', value), token);
+      await Promise.all(tabs.slice(1).map((tab) => tab.goto('./#/homepage')));
+
+      for (let round = 1; round <= 20; round++) {
+        // Entering the area renews in each tab, all at the same moment.
+        await Promise.all(tabs.map((tab) => moveTo(tab, '/b2b/shop')));
+        for (const tab of tabs) {
+          await expect(tab.locator('app-shop'), `round ${round}`).toBeVisible();
+          await expect(tab).toHaveURL(/#\/b2b\/shop$/);
+        }
+        await Promise.all(tabs.map((tab) => moveTo(tab, '/homepage')));
+        for (const tab of tabs) await expect(tab.locator('app-homepage')).toBeVisible();
+      }
+      expect(await tabs[0].evaluate(() => localStorage.getItem('zeverorToken'))).toBeTruthy();
+    });
+  }
 });

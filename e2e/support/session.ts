@@ -42,6 +42,15 @@ export const sessionUsers = {
   secondCompany: 'Naxos Silver Works OE',
   tabsRenewal: 'session-tabs.e2e@zeveror.gr',
   tabsLogout: 'session-tabs-logout.e2e@zeveror.gr',
+  switchFirst: 'session-switch-first.e2e@zeveror.gr',
+  switchFirstCompany: 'Syros Lace Atelier OE',
+  switchSecond: 'session-switch-second.e2e@zeveror.gr',
+  switchSecondCompany: 'Tinos Marble Works IKE',
+  lateFirst: 'session-late-first.e2e@zeveror.gr',
+  lateSecond: 'session-late-second.e2e@zeveror.gr',
+  lateSecondCompany: 'Kea Olive Wood IKE',
+  fourTabs: 'session-four-tabs.e2e@zeveror.gr',
+  fourTabsUnlocked: 'session-four-tabs-unlocked.e2e@zeveror.gr',
 } as const;
 export const demoPassword = 'Demo1234!';
 

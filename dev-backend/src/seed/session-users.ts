@@ -12,6 +12,15 @@ export const SESSION_TEST_EMAILS = {
   tabsRenewal: 'session-tabs.e2e@zeveror.gr',
   /** Signed in in two tabs, then logs out in one. */
   tabsLogout: 'session-tabs-logout.e2e@zeveror.gr',
+  /** Signed in in one tab while the next customer signs in in another tab of the browser. */
+  switchFirst: 'session-switch-first.e2e@zeveror.gr',
+  switchSecond: 'session-switch-second.e2e@zeveror.gr',
+  /** The same, while the first tab's renewal at start is slow to come back. */
+  lateFirst: 'session-late-first.e2e@zeveror.gr',
+  lateSecond: 'session-late-second.e2e@zeveror.gr',
+  /** Signed in in four tabs that renew together, with and without tab locks. */
+  fourTabs: 'session-four-tabs.e2e@zeveror.gr',
+  fourTabsUnlocked: 'session-four-tabs-unlocked.e2e@zeveror.gr',
 } as const;
 
 const company = (
@@ -57,7 +66,23 @@ export async function sessionTestUsers(
     cart: lines,
   });
   const { first, second, tabsRenewal, tabsLogout } = SESSION_TEST_EMAILS;
+  const e = SESSION_TEST_EMAILS;
+  const others: [string, string, CompanyDetails][] = [
+    [e.switchFirst, 'Eleni', company('Syros Lace Atelier OE', '807123456', 'Ermou', 'Ermoupoli')],
+    [
+      e.switchSecond,
+      'Nikos',
+      company('Tinos Marble Works IKE', '808234567', 'Megalochari', 'Tinos'),
+    ],
+    [e.lateFirst, 'Sofia', company('Sifnos Pottery OE', '809345671', 'Apollonia', 'Apollonia')],
+    [e.lateSecond, 'Petros', company('Kea Olive Wood IKE', '801456782', 'Ioulida', 'Korissia')],
+    [e.fourTabs, 'Anna', company('Andros Silver Shop OE', '802567893', 'Empeirikou', 'Chora')],
+    [e.fourTabsUnlocked, 'Kostas', company('Serifos Crafts IKE', '803678904', 'Livadi', 'Chora')],
+  ];
   return [
+    ...(await Promise.all(
+      others.map(([email, name, details]) => user(email, name, details, packages.silver, [])),
+    )),
     await user(
       first,
       'Foteini',

@@ -15,7 +15,12 @@ import { firstValueFrom } from 'rxjs';
 
 import { PlatformService } from '../platform/platform.service';
 import { AuthInterceptor } from './auth.interceptor';
-import { AuthService, RENEWAL_TIMEOUT_MS, SessionEndedError } from './auth.service';
+import {
+  AuthService,
+  RENEWAL_TIMEOUT_MS,
+  RENEWAL_WORD_WAIT_MS,
+  SessionEndedError,
+} from './auth.service';
 
 const base = 'http://localhost:3100';
 const renewalUrl = `${base}/b2b/auth/refresh-token`;
@@ -128,7 +133,8 @@ describe('AuthInterceptor', () => {
       expect(localStorage.getItem('zeverorToken')).toBe('r2');
     });
 
-    it('a 401 on the renewal logs out and fails every waiting request with its error', async () => {
+    it('a 401 on the renewal logs out once and fails every waiting request with its error', async () => {
+      vi.useFakeTimers();
       await holdToken('old');
       const outcomes: (number | string)[] = [];
       for (const name of ['a', 'b']) {
@@ -140,12 +146,15 @@ describe('AuthInterceptor', () => {
       pending(`${base}/b2b/x/a`)[0].flush({}, unauthorized);
       pending(`${base}/b2b/x/b`)[0].flush({}, unauthorized);
       http.expectOne(renewalUrl).flush({ message: 'expired' }, unauthorized);
+      // No other tab hands over a newer token meanwhile.
+      vi.advanceTimersByTime(RENEWAL_WORD_WAIT_MS);
+      vi.useRealTimers();
 
       expect(outcomes).toEqual([401, 401]);
       http.expectNone((r) => r.url.startsWith(`${base}/b2b/x/`));
       expect(auth.getAccessToken()).toBeNull();
       expect(localStorage.getItem('zeverorToken')).toBeNull();
-      expect(router.navigateByUrl).toHaveBeenCalledWith('/auth/login');
+      expect(router.navigateByUrl).toHaveBeenCalledExactlyOnceWith('/auth/login');
     });
 
     it('a failing renewal logs out but leaves a token that another tab stored meanwhile', async () => {

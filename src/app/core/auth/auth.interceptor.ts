@@ -21,7 +21,7 @@ import {
 } from 'rxjs';
 
 import { appSettings } from '../config/app-settings';
-import { AuthService, SessionEndedError } from './auth.service';
+import { AuthService, renewalEndedSession } from './auth.service';
 
 const RENEWAL_PATH = '/b2b/auth/refresh-token';
 
@@ -97,8 +97,9 @@ export class AuthInterceptor implements HttpInterceptor {
         },
         error: (error: unknown) => {
           if (this.refreshingGeneration === generation) this.isRefreshing = false;
-          // A renewal outlived by a logout has nothing left to end.
-          if (!(error instanceof SessionEndedError)) this.auth.logout({ onlyOwnToken: true });
+          // A refused or replaced session has been ended by the renewal itself, and one outlived
+          // by a logout has nothing left to end.
+          if (!renewalEndedSession(error)) this.auth.logout({ onlyOwnToken: true });
           this.renewalFailed.next({ generation, error });
         },
       }),

@@ -3,11 +3,12 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, defer, finalize, firstValueFrom } from 'rxjs';
+import { Observable, Subject, defer, finalize, firstValueFrom } from 'rxjs';
 
 import { NotificationStateService } from '../notifications/notification-state.service';
 import { PlatformName, PlatformService } from '../platform/platform.service';
 import { TabLockService } from '../platform/tab-lock.service';
+import { TabMessagesService } from '../platform/tab-messages.service';
 import { CartService } from '../user/cart.service';
 import { User } from '../user/user';
 import { UserService } from '../user/user.service';
@@ -16,7 +17,9 @@ import {
   AuthTokens,
   MissingAccessTokenError,
   RENEWAL_TIMEOUT_MS,
+  RENEWAL_WORD_WAIT_MS,
   SessionEndedError,
+  SessionReplacedError,
 } from './auth.service';
 
 const base = 'http://localhost:3100';
@@ -523,6 +526,223 @@ describe('AuthService', () => {
         setUp();
         removal({ key: 'zeverorToken', newValue: null });
         expect(router.navigateByUrl).not.toHaveBeenCalled();
+      });
+    });
+  });
+
+  describe('other tabs that sign in or renew', () => {
+    const refuse = { status: 401, statusText: 'Unauthorized' };
+    /** What the other tabs hand over on the channel between tabs. */
+    let words: Subject<unknown>;
+    let posted: unknown[];
+
+    beforeEach(() => {
+      words = new Subject();
+      posted = [];
+      TestBed.configureTestingModule({
+        providers: [
+          {
+            provide: TabMessagesService,
+            useValue: { open: () => ({ post: (m: unknown) => posted.push(m), messages$: words }) },
+          },
+        ],
+      });
+    });
+    afterEach(() => vi.useRealTimers());
+
+    const signInOfStored = () =>
+      (JSON.parse(localStorage.getItem('zeverorSignIn') ?? 'null') as { signIn: string } | null)
+        ?.signIn;
+
+    /**
+     * Another tab stores a session, its word reaching this tab by the channel, by local storage
+     * (written there and announced by a storage event), or both.
+     */
+    function otherTabStores(
+      refreshToken: string,
+      signIn: string,
+      by: 'word' | 'storage' | 'record first' | 'both' = 'both',
+    ): void {
+      const session = { refreshToken, signIn, stamp: Date.now() + 1000 };
+      if (by !== 'word') {
+        localStorage.setItem('zeverorSignIn', JSON.stringify(session));
+        // The token itself may reach this tab a moment after the record.
+        if (by !== 'record first') localStorage.setItem('zeverorToken', refreshToken);
+        window.dispatchEvent(
+          new StorageEvent('storage', {
+            storageArea: localStorage,
+            key: 'zeverorSignIn',
+            newValue: JSON.stringify(session),
+          }),
+        );
+      }
+      if (by !== 'storage') words.next(session);
+    }
+
+    /** Signed in through a renewal of `r1`; returns the name of the sign-in this tab shows. */
+    async function signedIn(service: AuthService): Promise<string> {
+      localStorage.setItem('zeverorToken', 'r1');
+      const done = firstValueFrom(service.refreshToken());
+      http.expectOne(isRenewal).flush({ accessToken: 'a1', refreshToken: 'r2' });
+      await done;
+      return signInOfStored()!;
+    }
+
+    it('hands every stored session to the other tabs', async () => {
+      const service = setUp();
+      const signIn = await signedIn(service);
+      expect(posted).toEqual([{ refreshToken: 'r2', signIn, stamp: expect.any(Number) }]);
+    });
+
+    describe('a renewal refused because another tab spent the token first', () => {
+      it.each(['word', 'storage'] as const)(
+        'waits for the newer token (by %s), renews with it and stays signed in',
+        async (by) => {
+          const service = setUp();
+          const signIn = await signedIn(service);
+          const done = firstValueFrom(service.refreshToken());
+          const sent = http.expectOne(isRenewal);
+          expect(sent.request.body).toEqual({ refreshToken: 'r2' });
+          sent.flush({}, refuse);
+          // This tab still reads the token it sent; the other tab's word comes later.
+          http.expectNone(isRenewal);
+          otherTabStores('r3', signIn, by);
+
+          const again = http.expectOne(isRenewal);
+          expect(again.request.body).toEqual({ refreshToken: 'r3' });
+          again.flush({ accessToken: 'a4', refreshToken: 'r4' });
+          expect((await done).accessToken).toBe('a4');
+          expect(localStorage.getItem('zeverorToken')).toBe('r4');
+          expect(signInOfStored()).toBe(signIn);
+          expect(router.navigateByUrl).not.toHaveBeenCalled();
+        },
+      );
+
+      it('with no word within the wait, logs out once and removes the token it sent', async () => {
+        vi.useFakeTimers();
+        const service = setUp();
+        await signedIn(service);
+        const outcome = firstValueFrom(service.initializeAuth());
+        http.expectOne(isRenewal).flush({}, refuse);
+        vi.advanceTimersByTime(RENEWAL_WORD_WAIT_MS - 1);
+        expect(service.getAccessToken()).toBe('a1');
+        vi.advanceTimersByTime(1);
+        expect(await outcome).toBe(false);
+        expect(service.getAccessToken()).toBeNull();
+        expect(localStorage.getItem('zeverorToken')).toBeNull();
+        expect(localStorage.getItem('zeverorSignIn')).toBeNull();
+        expect(router.navigateByUrl).toHaveBeenCalledExactlyOnceWith('/auth/login');
+      });
+
+      it('an older word heard after a newer one changes nothing', async () => {
+        const service = setUp();
+        const signIn = await signedIn(service);
+        const done = firstValueFrom(service.refreshToken());
+        http.expectOne(isRenewal).flush({}, refuse);
+        const stamp = Date.now() + 5000;
+        words.next({ refreshToken: 'r4', signIn, stamp });
+        const again = http.expectOne(isRenewal);
+        words.next({ refreshToken: 'r3', signIn, stamp: stamp - 1 });
+        expect(again.request.body).toEqual({ refreshToken: 'r4' });
+        again.flush({ accessToken: 'a5', refreshToken: 'r5' });
+        await done;
+        expect(localStorage.getItem('zeverorToken')).toBe('r5');
+      });
+    });
+
+    describe('a sign-in in another tab', () => {
+      it.each(['word', 'storage', 'record first'] as const)(
+        'heard by %s, signs this tab out at once, sends nothing and keeps that session',
+        async (by) => {
+          const service = setUp();
+          await signedIn(service);
+          const before = { token: localStorage.getItem('zeverorToken') };
+          otherTabStores('r-b', 'sign-in-b', by);
+          expect(service.getAccessToken()).toBeNull();
+          expect(router.navigateByUrl).toHaveBeenCalledExactlyOnceWith('/auth/login');
+          const kept = { word: before.token, storage: 'r-b', 'record first': before.token }[by];
+          expect(localStorage.getItem('zeverorToken')).toBe(kept);
+          if (by !== 'word') expect(signInOfStored()).toBe('sign-in-b');
+          http.expectNone(isRenewal);
+        },
+      );
+
+      it('a renewal by another tab of the same sign-in changes nothing here', async () => {
+        const service = setUp();
+        const signIn = await signedIn(service);
+        otherTabStores('r3', signIn);
+        expect(service.getAccessToken()).toBe('a1');
+        expect(router.navigateByUrl).not.toHaveBeenCalled();
+      });
+
+      it('found when this tab comes to renew: sends nothing and leaves', async () => {
+        const service = setUp();
+        await signedIn(service);
+        // Stored without a word this tab heard, as a tab in the background may find it.
+        localStorage.setItem(
+          'zeverorSignIn',
+          JSON.stringify({ refreshToken: 'r-b', signIn: 'sign-in-b', stamp: Date.now() + 1000 }),
+        );
+        localStorage.setItem('zeverorToken', 'r-b');
+        const outcome = firstValueFrom(service.refreshToken()).catch((e) => e);
+        expect(await outcome).toBeInstanceOf(SessionReplacedError);
+        http.expectNone(isRenewal);
+        expect(service.getAccessToken()).toBeNull();
+        expect(localStorage.getItem('zeverorToken')).toBe('r-b');
+        expect(router.navigateByUrl).toHaveBeenCalledExactlyOnceWith('/auth/login');
+      });
+
+      it('while this tab renews: the reply is not stored over it, and the tab leaves', async () => {
+        const service = setUp();
+        await signedIn(service);
+        const outcome = firstValueFrom(service.refreshToken()).catch((e) => e);
+        const sent = http.expectOne(isRenewal);
+        // The word has not come yet: only local storage has the other sign-in.
+        localStorage.setItem(
+          'zeverorSignIn',
+          JSON.stringify({ refreshToken: 'r-b', signIn: 'sign-in-b', stamp: Date.now() + 1000 }),
+        );
+        localStorage.setItem('zeverorToken', 'r-b');
+        sent.flush({ accessToken: 'a-late', refreshToken: 'r-late' });
+        expect(await outcome).toBeInstanceOf(SessionReplacedError);
+        expect(service.getAccessToken()).toBeNull();
+        expect(localStorage.getItem('zeverorToken')).toBe('r-b');
+        expect(signInOfStored()).toBe('sign-in-b');
+      });
+
+      it('while a tab that shows nobody yet renews: it takes up the newer sign-in', async () => {
+        const service = setUp();
+        localStorage.setItem('zeverorToken', 'r-a');
+        const outcome = firstValueFrom(service.initializeAuth());
+        const late = http.expectOne(isRenewal);
+        expect(late.request.body).toEqual({ refreshToken: 'r-a' });
+        otherTabStores('r-b', 'sign-in-b');
+        late.flush({ accessToken: 'a-a', refreshToken: 'r-a2' });
+
+        const next = http.expectOne(isRenewal);
+        expect(next.request.body).toEqual({ refreshToken: 'r-b' });
+        next.flush({ accessToken: 'a-b', refreshToken: 'r-b2' });
+        expect(await outcome).toBe(true);
+        expect(service.getAccessToken()).toBe('a-b');
+        expect(localStorage.getItem('zeverorToken')).toBe('r-b2');
+        expect(signInOfStored()).toBe('sign-in-b');
+        expect(router.navigateByUrl).not.toHaveBeenCalled();
+      });
+
+      it('this tab signing in names a new sign-in, so the other tabs let go of theirs', async () => {
+        const service = setUp();
+        const earlier = await signedIn(service);
+        const done = firstValueFrom(
+          service.login({ email: 'b@zeveror.gr', password: 'x', deviceInfo: 'ua' }),
+        );
+        http.expectOne(`${base}/b2b/auth/login`).flush({ accessToken: 'a-b', refreshToken: 'r-b' });
+        await done;
+        expect(signInOfStored()).not.toBe(earlier);
+        expect(posted.at(-1)).toEqual({
+          refreshToken: 'r-b',
+          signIn: signInOfStored(),
+          stamp: expect.any(Number),
+        });
       });
     });
   });

@@ -9,6 +9,8 @@ import {
   map,
   of,
   shareReplay,
+  switchMap,
+  take,
   tap,
   throwError,
   timeout,
@@ -18,13 +20,13 @@ import { appSettings } from '../config/app-settings';
 import { StorageKeys } from '../config/storage-keys';
 import { apiUrl } from '../http/api-url';
 import { pathSegment } from '../http/path-segment';
-import { LocalStoreService } from '../platform/local-store.service';
 import { PlatformService } from '../platform/platform.service';
-import { StorageRemovalsService } from '../platform/storage-removals.service';
+import { StorageChangesService } from '../platform/storage-changes.service';
 import { TabLockService } from '../platform/tab-lock.service';
 import { PushService } from '../push/push.service';
 import { StartFlowService } from '../start-flow/start-flow.service';
 import { SessionStateService, signedOut } from './session-state.service';
+import { StoredSession, StoredSessionService } from './stored-session.service';
 import {
   ApiMessage,
   AuthTokens,
@@ -52,6 +54,12 @@ export class MissingAccessTokenError extends Error {
 /** A renewal that has no answer within this time counts as failed. */
 export const RENEWAL_TIMEOUT_MS = 10_000;
 
+/**
+ * How long a refused renewal waits for the token that another tab's renewal put in place of the
+ * one it sent, before it counts as refused: that tab's word can come late on a busy machine.
+ */
+export const RENEWAL_WORD_WAIT_MS = 3_000;
+
 /** Held while a tab renews, so the tabs of one origin never spend one refresh token twice. */
 const RENEWAL_LOCK = 'zeveror-token-renewal';
 
@@ -61,6 +69,8 @@ export interface LogoutOptions {
    * one that another tab has stored since stays, so that tab's session goes on.
    */
   onlyOwnToken?: boolean;
+  /** Leave the stored session as it is: it belongs to another sign-in. */
+  keepStored?: boolean;
 }
 
 /** The reply of a renewal begun before the latest logout: it must not sign anybody in again. */
@@ -71,12 +81,29 @@ export class SessionEndedError extends Error {
   }
 }
 
+/**
+ * The stored session belongs to another sign-in now (in another tab): this tab leaves the
+ * customer it shows, and sends nothing more for it.
+ */
+export class SessionReplacedError extends Error {
+  constructor() {
+    super('The stored session belongs to another sign-in');
+    this.name = 'SessionReplacedError';
+  }
+}
+
+/** Whether a failed renewal has already ended this tab's session itself, so nobody ends it again. */
+export function renewalEndedSession(error: unknown): boolean {
+  return (
+    isRefusal(error) || error instanceof SessionEndedError || error instanceof SessionReplacedError
+  );
+}
+
 /** The signed-in state and every request of the back end's "auth" area. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly http = inject(HttpClient);
   private readonly router = inject(Router);
-  private readonly store = inject(LocalStoreService);
   private readonly push = inject(PushService);
   private readonly platform = inject(PlatformService);
   private readonly startFlow = inject(StartFlowService);
@@ -84,6 +111,7 @@ export class AuthService {
   private readonly tabLock = inject(TabLockService);
 
   private readonly session = inject(SessionStateService);
+  private readonly stored = inject(StoredSessionService);
   /** Whether an access token is held. */
   readonly signedIn$: Observable<boolean> = this.session.signedIn$;
 
@@ -94,15 +122,25 @@ export class AuthService {
   private generation = 0;
   /** The refresh token this tab last sent or received. */
   private ownRefreshToken: string | null = null;
+  /** The sign-in whose customer this tab shows; null while it shows nobody. */
+  private signIn: string | null = null;
 
   constructor() {
-    // A logout in another tab of this origin ends the session here too.
-    const removals = inject(StorageRemovalsService)
-      .removedElsewhere(StorageKeys.refreshToken)
-      .subscribe(() => {
-        if (this.session.isSignedIn() || this.renewal !== null) this.logout({ onlyOwnToken: true });
-      });
-    inject(DestroyRef).onDestroy(() => removals.unsubscribe());
+    const subscriptions = [
+      // A logout in another tab of this origin ends the session here too.
+      inject(StorageChangesService)
+        .removedElsewhere(StorageKeys.refreshToken)
+        .subscribe(() => {
+          if (this.session.isSignedIn() || this.renewal !== null) {
+            this.logout({ onlyOwnToken: true });
+          }
+        }),
+      // Another sign-in in another tab: this tab leaves the customer it can no longer act for.
+      this.stored.changedElsewhere$.subscribe(() => {
+        if (this.session.isSignedIn() && this.isReplaced(this.stored.read())) this.leave();
+      }),
+    ];
+    inject(DestroyRef).onDestroy(() => subscriptions.forEach((s) => s.unsubscribe()));
   }
 
   userRegister(body: RegistrationRequest): Observable<ApiMessage> {
@@ -153,7 +191,7 @@ export class AuthService {
         this.generation++;
         this.renewal = null;
         this.session.end();
-        this.keepTokens(reply, true);
+        this.keepTokens(reply, this.stored.newSignIn(), true);
         void this.router.navigate(['b2b', 'shop']);
       }),
     );
@@ -171,14 +209,14 @@ export class AuthService {
   /** Renews the session from the stored refresh token; false (after `logout`) when it cannot. */
   initializeAuth(): Observable<boolean> {
     return defer(() => {
-      if (this.store.get(StorageKeys.refreshToken) === null) {
+      if (this.stored.storedToken() === null) {
         this.logout();
         return of(false);
       }
       return this.refreshToken().pipe(
         map(() => true),
         catchError((error: unknown) => {
-          if (!(error instanceof SessionEndedError)) this.logout({ onlyOwnToken: true });
+          if (!renewalEndedSession(error)) this.logout({ onlyOwnToken: true });
           return of(false);
         }),
       );
@@ -190,14 +228,15 @@ export class AuthService {
    * redirects (see `checkLogoutPath`).
    */
   logout(options: LogoutOptions = {}): void {
-    const stored = this.store.get(StorageKeys.refreshToken);
+    const stored = this.stored.storedToken();
     this.generation++;
     this.renewal = null;
     this.session.set(signedOut);
-    if (!options.onlyOwnToken || stored === this.ownRefreshToken) {
-      this.store.remove(StorageKeys.refreshToken);
+    if (!options.keepStored && (!options.onlyOwnToken || stored === this.ownRefreshToken)) {
+      this.stored.remove();
     }
     this.ownRefreshToken = null;
+    this.signIn = null;
     this.session.end();
     // The device's push token belongs to this user; the next sign-in sends it again.
     void this.push.forgetUserToken();
@@ -221,7 +260,7 @@ export class AuthService {
 
   /** Whether a refresh token is stored, so that a renewal has something to send. */
   hasStoredRefreshToken(): boolean {
-    return this.store.get(StorageKeys.refreshToken) !== null;
+    return this.stored.storedToken() !== null;
   }
 
   getAccessToken(): string | null {
@@ -245,15 +284,15 @@ export class AuthService {
         this.renewInTurn(generation).pipe(
           // Cleared before any caller hears the outcome, so a caller that renews again starts anew.
           tap({ next: () => this.endRenewal(renewal), error: () => this.endRenewal(renewal) }),
-          // Stored while the lock is held: the next tab to renew reads this token.
-          tap((reply) => this.keepTokens(reply, false)),
         ),
       )
       .pipe(
         catchError((error: unknown) => {
           // The session that sent it has ended already: nothing left to end or to redirect.
           if (generation !== this.generation) return throwError(() => new SessionEndedError());
-          if (isRefusal(error)) this.logout({ onlyOwnToken: true });
+          // Each ends this tab's session once; the callers only hear of it.
+          if (error instanceof SessionReplacedError) this.leave();
+          else if (isRefusal(error)) this.logout({ onlyOwnToken: true });
           return throwError(() => error);
         }),
         shareReplay({ bufferSize: 1, refCount: false }),
@@ -262,21 +301,71 @@ export class AuthService {
   }
 
   /**
-   * Exchanges the token stored now. Refused, it tries once more with the token that another tab
-   * stored meanwhile, if there is one: that tab's renewal spent the token sent here.
+   * Exchanges the newest stored token. Refused, it waits for the token that another tab's renewal
+   * put in its place and sends that one; it gives up when no word comes. A token of another
+   * sign-in is never sent while this tab shows a customer, and a reply is never stored over a
+   * newer sign-in's session.
    */
   private renewInTurn(generation: number): Observable<AuthTokens> {
-    const sent = this.store.get(StorageKeys.refreshToken);
-    return this.exchange(sent, generation).pipe(
-      catchError((error: unknown) => {
-        const stored = this.store.get(StorageKeys.refreshToken);
-        const newer = stored !== null && stored !== sent;
-        if (isRefusal(error) && newer && generation === this.generation) {
-          return this.exchange(stored, generation);
+    const refused = new Set<string>();
+    let refusal: unknown = null;
+    const attempt = (): Observable<AuthTokens> =>
+      defer(() => {
+        const basis = this.stored.read();
+        if (this.isReplaced(basis)) return throwError(() => new SessionReplacedError());
+        if (basis !== null && refused.has(basis.refreshToken)) {
+          return this.stored.changedElsewhere$.pipe(
+            take(1),
+            timeout({ first: RENEWAL_WORD_WAIT_MS, with: () => throwError(() => refusal) }),
+            switchMap(() => attempt()),
+          );
         }
-        return throwError(() => error);
-      }),
-    );
+        const sent = basis?.refreshToken ?? null;
+        return this.exchange(sent, generation).pipe(
+          catchError((error: unknown) => {
+            if (!isRefusal(error) || sent === null || generation !== this.generation) {
+              return throwError(() => error);
+            }
+            refused.add(sent);
+            refusal = error;
+            return of(null);
+          }),
+          switchMap((reply) => (reply === null ? attempt() : this.settle(reply, basis, attempt))),
+        );
+      });
+    return attempt();
+  }
+
+  /**
+   * Keeps a renewal's reply, unless another sign-in has stored its session meanwhile. Stored while
+   * the lock is held: the next tab to renew reads this token.
+   */
+  private settle(
+    reply: AuthTokens,
+    basis: StoredSession | null,
+    attempt: () => Observable<AuthTokens>,
+  ): Observable<AuthTokens> {
+    const now = this.stored.read();
+    if (basis !== null && now !== null && now.signIn !== basis.signIn) {
+      if (this.signIn !== null) return throwError(() => new SessionReplacedError());
+      // Nobody shown yet in this tab: it takes up the newer sign-in instead.
+      return attempt();
+    }
+    this.keepTokens(reply, basis?.signIn ?? this.stored.newSignIn(), false);
+    return of(reply);
+  }
+
+  /** Whether the stored session is another sign-in's than the one this tab shows. */
+  private isReplaced(current: StoredSession | null): boolean {
+    return current !== null && this.signIn !== null && current.signIn !== this.signIn;
+  }
+
+  /**
+   * Leaves the customer of a replaced session. The stored one, another sign-in's, stays, even
+   * where this tab still reads its own token beside the other sign-in's record.
+   */
+  private leave(): void {
+    this.logout({ keepStored: true });
   }
 
   private exchange(refreshToken: string | null, generation: number): Observable<AuthTokens> {
@@ -304,18 +393,19 @@ export class AuthService {
    * Holds the access token and stores a returned refresh token. After sign-in a reply without
    * one also removes any stored earlier, so nobody can later renew as an earlier user.
    */
-  private keepTokens(reply: AuthTokens, isSignIn: boolean): void {
+  private keepTokens(reply: AuthTokens, signIn: string, isSignIn: boolean): void {
     const refreshToken =
       typeof reply.refreshToken === 'string' && reply.refreshToken !== ''
         ? reply.refreshToken
         : null;
     if (refreshToken !== null) {
-      this.store.set(StorageKeys.refreshToken, refreshToken);
+      this.stored.save(refreshToken, signIn);
       this.ownRefreshToken = refreshToken;
     } else if (isSignIn) {
-      this.store.remove(StorageKeys.refreshToken);
+      this.stored.remove();
       this.ownRefreshToken = null;
     }
+    this.signIn = signIn;
     this.session.set({
       accessToken: typeof reply.accessToken === 'string' ? reply.accessToken : null,
       refreshToken: refreshToken ?? (isSignIn ? null : this.session.value.refreshToken),
