@@ -52,6 +52,8 @@ export default defineConfig({
         IP_PORT: String(BACKEND_PORT + 1),
         ACCESS_TOKEN_TTL_SECONDS: String(ACCESS_TOKEN_TTL_SECONDS),
         APP_URL: `http://localhost:${APP_PORT}/`,
+        // The policy tests serve the built app again from 127.0.0.1, on a port of their own.
+        EXTRA_ORIGINS: 'http://127.0.0.1:*',
       },
       reuseExistingServer: false,
       stdout: 'ignore',

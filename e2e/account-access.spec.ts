@@ -40,6 +40,27 @@ async function applyForAccount(page: Page, email: string, password: string): Pro
   await expect(page.locator('#terms')).toBeChecked();
 }
 
+/** A new company's account, applied for and activated by its mailed link through the back end. */
+async function activatedAccount(page: Page, password: string): Promise<string> {
+  const email = uniqueAddress('reset');
+  const applied = await page.request.post(`${backendUrl}/b2b/auth/register`, {
+    data: {
+      email,
+      password,
+      passwordConfirmation: password,
+      terms: true,
+      phoneNumber: '+30 210 555 0100',
+      companyName: 'Κοσμηματοπωλείο Ήλιος',
+      vatNumber: '801234567',
+    },
+  });
+  expect(applied.ok()).toBe(true);
+  const id = (await mailedLink(page, email, 'activation')).split('/').pop();
+  const verified = await page.request.get(`${backendUrl}/b2b/auth/verifyAccount/${id}`);
+  expect(await verified.json()).toEqual({ done: true });
+  return email;
+}
+
 test.describe('registration and activation', () => {
   test('a new company applies, follows the mailed link and signs in', async ({ page }) => {
     const email = uniqueAddress('sun.jewels');
@@ -185,15 +206,18 @@ test.describe('forgotten and new password', () => {
     page,
     browser,
   }) => {
+    // An account of its own: a completed reset ends every other reset link of its user, and the
+    // other tests here still open links mailed to the shared one.
+    const email = await activatedAccount(page, 'Sparkle2025');
     await page.goto('./#/auth/forgotpassword');
-    await page.locator('#email').fill(resetUser);
+    await page.locator('#email').fill(email);
     await page.locator('.forgot-submit').click();
     await expect(page.locator('.auth-success-box')).toHaveText(
       'We have sent a password reset link to your e-mail address.',
     );
     await expect(page.locator('app-forgot-password form')).toHaveCount(0);
 
-    const link = await mailedLink(page, resetUser, 'password reset');
+    const link = await mailedLink(page, email, 'password reset');
     expect(link).toMatch(new RegExp(`^${appOrigin}/#/auth/newpassword/[0-9a-f]{24}$`));
     await page.goto(link);
     const submit = page.locator('.new-password-submit');
@@ -207,7 +231,7 @@ test.describe('forgotten and new password', () => {
     await expect(page.locator('.auth-countdown')).toHaveText(
       /You Will Be Redirected in (10|9) Seconds/,
     );
-    await signIn(page, resetUser, password);
+    await signIn(page, email, password);
 
     // A guest following the spent link is sent to "/", which ends on the login screen.
     const guest = await browser.newPage();

@@ -63,7 +63,20 @@ const backend = start('npx', ['tsx', 'dev-backend/src/main.ts'], {
 // Without its back end the app is of no use: stop the rest too.
 backend.on('exit', (code) => void stopAll(code ?? 1));
 
+// The guests' pages, which the sign-in page does not link to; the catalogue's first page is
+// `publicCatalogStart` of src/app/core/config/app-settings.ts.
+const publicCatalogStart = '/public-catalog/686fbf0c6630e5970c421fbc/1/20';
+
 server = await serveStatic('dist/zeveror-b2b/browser', appPort);
+const app = `http://localhost:${appPort}/`;
 process.stdout.write(
-  `\nThe app: http://localhost:${appPort}/\nDemo customer: demo@zeveror.gr / Demo1234!\n\n`,
+  [
+    '',
+    `The app:          ${app}  (sign-in, then the shop)`,
+    `Guests:           ${app}#/homepage  (landing page)`,
+    `                  ${app}#${publicCatalogStart}  (public catalogue)`,
+    'Demo customer:    demo@zeveror.gr / Demo1234!',
+    '',
+    '',
+  ].join('\n'),
 );

@@ -1,3 +1,4 @@
+import { originList, originPolicy } from './http/origins.ts';
 import { createServer } from './server.ts';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from './seed/users.ts';
 
@@ -37,12 +38,22 @@ const startFlow = flag('START_FLOW', true);
 const bundleVersion = process.env['BUNDLE_VERSION'] || '1.0.1';
 if (!/^\d+(\.\d+){0,3}$/.test(bundleVersion)) fail('BUNDLE_VERSION must be dot-separated numbers');
 const appUrl = process.env['APP_URL'] || 'http://localhost:4200/';
+if (!URL.canParse(appUrl) || !/^https?:$/.test(new URL(appUrl).protocol)) {
+  fail('APP_URL must be an http or https address');
+}
+let extraOrigins: string[] = [];
+try {
+  extraOrigins = originList(process.env['EXTRA_ORIGINS']);
+} catch (error) {
+  fail(`EXTRA_ORIGINS: ${(error as Error).message}`);
+}
 
 const log = (line: string) => process.stdout.write(`${line}\n`);
 const backend = await createServer({
   accessTokenTtlSeconds,
   startFlow,
   appUrl,
+  extraOrigins,
   bundleVersion,
   log,
 });
@@ -51,6 +62,7 @@ const { apiUrl, ipLookupUrl } = await backend.listen({ host, port: apiPort, ipPo
 log(`Development back end: ${apiUrl}  (REST under /b2b/, pictures under /uploads/)`);
 log(`IP lookup stand-in:   ${ipLookupUrl}/?format=json`);
 log(`Card payment stand-in: ${apiUrl}/web/checkout (returns to ${appUrl})`);
+log(`Pages that may call it: ${originPolicy(appUrl, extraOrigins).origins.join(', ')}`);
 log(`Access tokens live ${accessTokenTtlSeconds} s; start flow ${startFlow}.`);
 log(`Demo sign-ins (password ${DEMO_PASSWORD}):`);
 for (const { email, note } of DEMO_SIGN_INS) log(`  ${email.padEnd(22)} ${note}`);

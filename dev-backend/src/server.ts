@@ -3,6 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { TokenStore } from './auth/tokens.ts';
 import type { AppContext } from './context.ts';
 import { HttpError, badRequest } from './http/http-error.ts';
+import { originPolicy } from './http/origins.ts';
 import { Mailbox } from './mail/mailbox.ts';
 import { createIpLookup, type IpLookupRecord } from './ip-lookup.ts';
 import { accountInformationRoutes } from './routes/account-information.ts';
@@ -40,6 +41,12 @@ export interface ServerOptions {
   bundleVersion?: string;
   /** The app's address for links in e-mails and the payment return. Default "http://localhost:4200/". */
   appUrl?: string;
+  /**
+   * Further origins whose pages may call this back end from a browser, besides the app's own
+   * (e.g. a build served on another port); each "scheme://host[:port]", or "scheme://host:*" for
+   * every port of a host.
+   */
+  extraOrigins?: readonly string[];
   /** Where e-mails and warnings go; silent by default. */
   log?: (line: string) => void;
 }
@@ -120,8 +127,11 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
       done(error as Error, undefined);
     }
   });
+  // Only the app's pages may read replies with credentials: any other site the developer visits
+  // would otherwise read the mailed reset links from "/dev/mail/last".
+  const origins = originPolicy(appUrl, options.extraOrigins);
   await api.register(cors, {
-    origin: true,
+    origin: (origin, done) => done(null, origins.allows(origin)),
     credentials: true,
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Authorization'],

@@ -38,6 +38,9 @@ describe('mailed links', () => {
 
     const verified = await client.call(`/b2b/auth/verifyAccount/${idOf(mail.body.link)}`);
     assert.deepEqual(verified.body, { done: true });
+    // Following the link again, as from the e-mail a second time, still reports the activation.
+    const again = await client.call(`/b2b/auth/verifyAccount/${idOf(mail.body.link)}`);
+    assert.deepEqual(again.body, { done: true });
   });
 
   it('mails the reset link; the link is refused with 409 once used', async () => {
@@ -58,6 +61,51 @@ describe('mailed links', () => {
     const used = await client.call(`/b2b/auth/getResetPasswordData/${id}`);
     assert.equal(used.status, 409);
     assert.equal(typeof used.body.message, 'string');
+  });
+
+  describe('reset links of one user', () => {
+    const mailedReset = async (email: string) => {
+      const sent = await client.call('/b2b/auth/resetPassword', { body: { email, lang: 'en' } });
+      assert.equal(sent.status, 200);
+      return idOf((await last(email, 'password reset')).body.link);
+    };
+    const works = async (id: string) =>
+      (await client.call(`/b2b/auth/getResetPasswordData/${id}`)).status === 200;
+    const change = (id: string, password: string) =>
+      client.call('/b2b/auth/changePassword', { body: { password, link: id } });
+    const signsIn = async (email: string, password: string) =>
+      (
+        await client.call('/b2b/auth/login', {
+          body: { email, password, deviceInfo: 'test', ip: '127.0.0.1' },
+        })
+      ).status === 200;
+
+    const cases: [string, string, 'older' | 'newer'][] = [
+      ['completed through the newer link', 'demo@zeveror.gr', 'newer'],
+      ['completed through the older link', 'greek@zeveror.gr', 'older'],
+    ];
+    for (const [name, email, used] of cases) {
+      it(`an older link works beside a newer one until a reset is ${name}`, async () => {
+        const bystander = await mailedReset('nocompany@zeveror.gr');
+        const older = await mailedReset(email);
+        const newer = await mailedReset(email);
+        assert.notEqual(older, newer);
+        assert.ok(await works(older), 'the older link works after a newer one was mailed');
+        assert.ok(await works(newer));
+
+        const [spent, other] = used === 'newer' ? [newer, older] : [older, newer];
+        assert.equal((await change(spent, 'Changed2025')).body, 'changed');
+
+        assert.equal(await works(other), false, 'the other link no longer opens');
+        const late = await change(other, 'Hijacked2025');
+        assert.equal(late.status, 409);
+        assert.ok(await signsIn(email, 'Changed2025'));
+        assert.equal(await signsIn(email, 'Hijacked2025'), false);
+
+        assert.ok(await works(bystander), "another user's link is untouched");
+        assert.ok(await works(await mailedReset(email)), 'a link asked for afterwards works');
+      });
+    }
   });
 
   const unknownIds = ['000000000000000000000000', '..%2F..%2Fuser%2FgetUserData', 'x'.repeat(300)];

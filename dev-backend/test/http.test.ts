@@ -5,7 +5,8 @@ import { useBackend } from './helpers.ts';
 const ORIGIN = 'http://localhost:4200';
 
 describe('cross-origin requests', () => {
-  const client = useBackend();
+  // The app's own origin is that of the default app address, http://localhost:4200/.
+  const client = useBackend({ extraOrigins: ['capacitor://localhost'] });
 
   it('echoes the exact origin with credentials, on success and on refusal', async () => {
     for (const path of ['/b2b/getStartFlowVar?ts=1', '/b2b/cart/getCart', '/b2b/nothing']) {
@@ -30,6 +31,56 @@ describe('cross-origin requests', () => {
     assert.match(reply.headers.get('access-control-allow-headers') ?? '', /Authorization/);
     for (const method of ['GET', 'POST', 'DELETE', 'OPTIONS']) {
       assert.match(reply.headers.get('access-control-allow-methods') ?? '', new RegExp(method));
+    }
+  });
+
+  const preflight = (origin: string) =>
+    client.call('/b2b/auth/changePassword', {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
+    });
+  const mailReader = (origin: string) =>
+    client.call('/dev/mail/last?to=demo@zeveror.gr', { headers: { origin } });
+
+  it("lets the app's pages read replies and pass a preflight, also under another loopback name", async () => {
+    await client.call('/b2b/auth/resetPassword', { body: { email: 'demo@zeveror.gr' } });
+    for (const origin of [
+      ORIGIN,
+      'http://127.0.0.1:4200',
+      'http://[::1]:4200',
+      'capacitor://localhost',
+    ]) {
+      const read = await mailReader(origin);
+      assert.equal(read.status, 200, origin);
+      assert.equal(read.headers.get('access-control-allow-origin'), origin);
+      const asked = await preflight(origin);
+      assert.equal(asked.status, 204, origin);
+      assert.equal(asked.headers.get('access-control-allow-origin'), origin);
+    }
+  });
+
+  it('gives any other site no allowance to read a reply, and refuses its preflight', async () => {
+    for (const origin of [
+      'https://evil.example',
+      'http://localhost:4201',
+      'https://localhost:4200',
+      'http://localhost:4200.evil.example',
+      'http://127.0.0.2:4200',
+      'capacitor://evil.example',
+      'null',
+    ]) {
+      const read = await mailReader(origin);
+      assert.equal(read.headers.get('access-control-allow-origin'), null, origin);
+      assert.equal(read.headers.get('access-control-allow-credentials'), null, origin);
+      assert.match(read.headers.get('vary') ?? '', /Origin/, origin);
+      const asked = await preflight(origin);
+      assert.ok(asked.status >= 400, `${origin}: preflight answered ${asked.status}`);
+      assert.equal(asked.headers.get('access-control-allow-origin'), null, origin);
+      assert.equal(asked.headers.get('access-control-allow-methods'), null, origin);
     }
   });
 

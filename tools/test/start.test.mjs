@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import { createConnection, createServer } from 'node:net';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
 
 const script = fileURLToPath(new URL('../start.mjs', import.meta.url));
 const cwd = fileURLToPath(new URL('../..', import.meta.url));
@@ -46,23 +47,33 @@ async function waitFor(check, ms, what) {
   assert.fail(`timed out waiting for ${what}`);
 }
 
+/** Starts `npm start --no-build` on free ports; `output` holds what it printed so far. */
+async function launch() {
+  const backendPort = await freePair();
+  let appPort = await freePair();
+  while (appPort === backendPort || appPort === backendPort + 1) appPort = await freePair();
+  const child = spawn(process.execPath, [script, '--no-build'], {
+    cwd,
+    env: { ...process.env, APP_PORT: String(appPort), BACKEND_PORT: String(backendPort) },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const run = {
+    child,
+    appPort,
+    ports: [appPort, backendPort, backendPort + 1],
+    output: '',
+    exited: new Promise((done) => child.once('exit', (code) => done(code))),
+  };
+  child.stdout.on('data', (chunk) => (run.output += chunk));
+  child.stderr.on('data', (chunk) => (run.output += chunk));
+  return run;
+}
+
 describe('npm start', { timeout: 180_000 }, () => {
   for (const signal of ['SIGTERM', 'SIGINT', 'SIGHUP']) {
     it(`${signal} to its process ends everything it started and frees every port`, async () => {
-      const backendPort = await freePair();
-      let appPort = await freePair();
-      while (appPort === backendPort || appPort === backendPort + 1) appPort = await freePair();
-      const ports = [appPort, backendPort, backendPort + 1];
-
-      const child = spawn(process.execPath, [script, '--no-build'], {
-        cwd,
-        env: { ...process.env, APP_PORT: String(appPort), BACKEND_PORT: String(backendPort) },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      });
-      let output = '';
-      child.stdout.on('data', (chunk) => (output += chunk));
-      child.stderr.on('data', (chunk) => (output += chunk));
-      const exited = new Promise((done) => child.once('exit', (code) => done(code)));
+      const run = await launch();
+      const { child, ports, exited } = run;
       try {
         await waitFor(
           async () => (await Promise.all(ports.map(answers))).every(Boolean),
@@ -78,8 +89,38 @@ describe('npm start', { timeout: 180_000 }, () => {
         );
       } catch (error) {
         child.kill('SIGKILL');
-        throw new Error(`${error.message}\n${output}`);
+        throw new Error(`${error.message}\n${run.output}`);
       }
     });
   }
+
+  it("prints the sign-in address with the guests' entry addresses beside it", async () => {
+    const { appSettings } = await tsImport(
+      '../../src/app/core/config/app-settings.ts',
+      import.meta.url,
+    );
+    const run = await launch();
+    try {
+      await waitFor(async () => run.output.includes('Demo customer:'), 60_000, 'the addresses');
+      const app = `http://localhost:${run.appPort}/`;
+      // One write of its own; the back end's lines may come before or after it.
+      const from = run.output.indexOf('The app:');
+      const printed = run.output.slice(
+        from,
+        run.output.indexOf('\n', run.output.indexOf('Demo customer:', from)),
+      );
+      const addresses = printed.match(/http:\/\/\S+/g);
+      assert.deepEqual(addresses, [
+        app,
+        `${app}#/homepage`,
+        `${app}#${appSettings.publicCatalogStart}`,
+      ]);
+      assert.match(printed, /Demo customer: +demo@zeveror\.gr \/ Demo1234!/);
+    } catch (error) {
+      throw new Error(`${error.message}\n${run.output}`);
+    } finally {
+      run.child.kill('SIGTERM');
+      await run.exited;
+    }
+  });
 });

@@ -142,7 +142,10 @@ export function authRoutes(ctx: AppContext) {
       const user = liveResetLink(body['link']);
       const secret = password(body, 'password');
       user.passwordHash = await hashPassword(secret);
-      store.resetLinks.delete(body['link'] as string);
+      // A completed reset ends every link mailed to the user, not only the one it used.
+      for (const [id, link] of store.resetLinks) {
+        if (link.userId === user._id) store.resetLinks.delete(id);
+      }
       tokens.revokeUser(user._id);
       return reply.type('application/json').send(JSON.stringify('changed'));
     });
