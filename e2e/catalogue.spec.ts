@@ -1,7 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
 import { pageDropdown } from './support/pager';
-import { demoUsers, startSignedIn } from './support/session';
+import { demoUsers, fetchByLoopback, startSignedIn } from './support/session';
 
 const jewellery = '686fbf0c6630e5970c421fbc';
 
@@ -12,6 +12,27 @@ async function tag(locator: Locator): Promise<void> {
 
 async function isTagged(locator: Locator): Promise<boolean> {
   return locator.evaluate((el) => (el as unknown as { __tag?: boolean }).__tag === true);
+}
+
+/** What assistive technology is told of the one element that `selector` finds: the browser's own view. */
+async function announced(
+  page: Page,
+  selector: string,
+): Promise<{ role?: string; name?: string; value?: string }> {
+  const cdp = await page.context().newCDPSession(page);
+  const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+  const { nodes } = await cdp.send('Accessibility.getPartialAXTree', {
+    nodeId,
+    fetchRelatives: false,
+  });
+  await cdp.detach();
+  const [node] = nodes;
+  return {
+    role: node.role?.value as string | undefined,
+    name: node.name?.value as string | undefined,
+    value: node.value?.value as string | undefined,
+  };
 }
 
 /** The lowest package price of each card, in the order shown. */
@@ -141,6 +162,39 @@ test.describe('category browser', () => {
     expect(selectBox!.height).toBeCloseTo(standInBox!.height, 0);
     expect(selectBox!.x).toBeCloseTo(standInBox!.x, 0);
   });
+
+  for (const [where, pageNumber, shown] of [
+    ['a page of the category', 2, '2'],
+    ['a page beyond the last', 99, 'Select a Page'],
+  ] as const) {
+    test(`the pager's stand-in announces the page as the kit's select does, on ${where}`, async ({
+      page,
+    }) => {
+      // The dropdown's code is held, so the stand-in stays until the test has heard it.
+      let release: () => void = () => undefined;
+      const released = new Promise<void>((done) => (release = done));
+      await page.route(/\/chunk-[^/]*\.js$/, async (route) => {
+        const response = await fetchByLoopback(route);
+        const body = await response.text();
+        if (body.includes('app-pager-select-box')) await released;
+        await route.fulfill({ response, body });
+      });
+      await startSignedIn(page, demoUsers.demo, `/b2b/categories/${jewellery}/${pageNumber}/20`);
+      const screen = page.locator('app-categories');
+      const standIn = screen.locator('.pager-select-stand-in');
+      await expect(standIn).toHaveText(shown);
+      await expect(screen.getByRole('combobox', { name: 'Page' })).toHaveText(shown);
+      const fromStandIn = await announced(page, 'app-categories .pager-select-stand-in');
+
+      release();
+      await screen.locator('.pager').scrollIntoViewIfNeeded();
+      await expect(standIn).toHaveCount(0);
+      await expect(screen.locator('p-select.pager-select')).toContainText(shown);
+      const fromSelect = await announced(page, 'app-categories p-select [role="combobox"]');
+      expect(fromSelect).toEqual({ role: 'combobox', name: 'Page', value: shown });
+      expect(fromStandIn).toEqual(fromSelect);
+    });
+  }
 
   test('sorts by price on the same screen and cycles back to the own order', async ({ page }) => {
     await startSignedIn(page, demoUsers.demo, `/b2b/categories/${jewellery}/1/20`);

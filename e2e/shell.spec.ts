@@ -130,6 +130,51 @@ test.describe('top bar search', () => {
     await expect(page).toHaveURL(/#\/b2b\/search\?p=1&l=20&search=gold%20ring$/);
   });
 
+  for (const [away, leave] of [
+    ['tabs', (page: Page) => page.keyboard.press('Tab')],
+    ['clicks', (page: Page) => page.locator('app-shop').click({ position: { x: 5, y: 5 } })],
+  ] as const) {
+    test(`a user who ${away} away before the box's code is in keeps the focus there and the text`, async ({
+      page,
+    }) => {
+      await startSignedIn(page, demoUsers.demo, '/b2b/shop');
+      const standIn = page.locator('app-topbar input.topbar-search-field');
+      await expect(standIn).toBeVisible();
+      await expect(page.locator('app-shop .root-categories')).toBeVisible();
+      // The box's code is held until the user has moved on.
+      let release: () => void = () => undefined;
+      const released = new Promise<void>((done) => (release = done));
+      await page.route(/\/chunk-[^/]*\.js$/, async (route) => {
+        await released;
+        await route.continue();
+      });
+
+      await standIn.click();
+      await page.keyboard.type('ring');
+      await leave(page);
+      await expect(standIn).not.toBeFocused();
+      await expect(standIn).toHaveValue('ring');
+      await page.evaluate(() => document.activeElement?.setAttribute('data-left-for', ''));
+      release();
+
+      const box = page.locator('app-topbar-search-box input');
+      await expect(box).toHaveValue('ring');
+      await expect(standIn).toHaveCount(0);
+      await expect(box).not.toBeFocused();
+      expect(await page.evaluate(() => document.activeElement?.hasAttribute('data-left-for'))).toBe(
+        true,
+      );
+
+      // Back in the box, the kept text goes on as typed there.
+      await box.click();
+      await box.press('End');
+      await box.press('s');
+      await expect(page.locator('.topbar-search-panel .search-show-all')).toHaveText(
+        'Show all results for "rings"',
+      );
+    });
+  }
+
   test('a text of ".." sends no request and offers only the show-all row', async ({ page }) => {
     await startSignedIn(page, demoUsers.demo, '/b2b/shop');
     const searches = recordSearches(page);

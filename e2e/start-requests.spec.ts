@@ -1,16 +1,64 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { demoUsers, refreshTokenOf, startSignedIn } from './support/session';
+import { demoUsers, refreshTokenOf } from './support/session';
 
-/** How often each address was asked for, from now on, query left out. */
+/**
+ * How often each address was answered, from now on, query left out. A 401 is not counted: the
+ * retry after the renewal it causes is the same request once more.
+ */
 function countRequests(page: Page): Map<string, number> {
   const counts = new Map<string, number>();
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    const key = url.pathname;
+  page.on('response', (response) => {
+    if (response.status() === 401) return;
+    const key = new URL(response.url()).pathname;
     counts.set(key, (counts.get(key) ?? 0) + 1);
   });
   return counts;
+}
+
+/** What `watchStartRenewal` saw. */
+interface StartRenewal {
+  /** Renewals sent before the back end refused any request, which would renew on its own. */
+  renewals: number;
+  /** Whether a renewal went out while the screen code was still held back. */
+  renewedBeforeCode: boolean;
+}
+
+/**
+ * Watches the renewal at start: the screen code is held until a renewal has gone out, or for
+ * 3 s at most, so a renewal that only follows the code is told from one beside it.
+ */
+async function watchStartRenewal(page: Page): Promise<StartRenewal> {
+  const seen: StartRenewal = { renewals: 0, renewedBeforeCode: false };
+  let refused = false;
+  let renewalSeen: () => void = () => undefined;
+  const renewed = new Promise<void>((done) => (renewalSeen = done));
+  page.on('response', (response) => {
+    if (response.status() === 401) refused = true;
+  });
+  page.on('request', (request) => {
+    if (request.url().endsWith('/b2b/auth/refresh-token') && request.method() === 'POST') {
+      if (!refused) seen.renewals++;
+      renewalSeen();
+    }
+  });
+  await page.route(/\/chunk-[^/]*\.js$/, async (route) => {
+    const held = await Promise.race([
+      renewed.then(() => true),
+      new Promise<boolean>((done) => setTimeout(() => done(false), 3000)),
+    ]);
+    if (held) seen.renewedBeforeCode = true;
+    await route.continue();
+  });
+  return seen;
+}
+
+/** Leaves a refresh token of the user where the app keeps it, with no app running. */
+async function storeRefreshToken(page: Page, email: string): Promise<void> {
+  const token = await refreshTokenOf(page, email);
+  await page.goto('./#/homepage');
+  await page.evaluate((t) => localStorage.setItem('zeverorToken', t), token);
+  await page.goto('about:blank');
 }
 
 test.describe('opening the shop', () => {
@@ -21,20 +69,18 @@ test.describe('opening the shop', () => {
     test(`for ${who} renews and fetches the user and the "${file}" translations once each`, async ({
       page,
     }) => {
+      await storeRefreshToken(page, email);
       const counts = countRequests(page);
-      let renewals = 0;
-      page.on('request', (request) => {
-        const renewal = request.url().endsWith('/b2b/auth/refresh-token');
-        if (renewal && request.method() === 'POST') renewals++;
-      });
-      await startSignedIn(page, email, '/b2b/shop');
+      const start = await watchStartRenewal(page);
+      await page.goto('./#/b2b/shop');
       await expect(page.locator('app-sidebar .layout-submenu .layout-menuitem-text')).toHaveCount(
         7,
       );
       await expect(page.locator('app-shop .root-categories')).toBeVisible();
       expect(counts.get('/b2b/user/getUserData')).toBe(1);
       // Renewed once, while the code loads, and the guard takes that outcome.
-      expect(renewals).toBe(1);
+      expect(start.renewedBeforeCode).toBe(true);
+      expect(start.renewals).toBe(1);
       expect(counts.get(`/assets/i18n/${file}.json`)).toBe(1);
       expect(counts.get('/assets/i18n/en.json')).toBe(1);
     });
@@ -46,31 +92,12 @@ test.describe('opening a signed-in address afresh', () => {
     const token = await refreshTokenOf(page, demoUsers.demo);
     await page.goto('./#/homepage');
     await page.evaluate((t) => localStorage.setItem('zeverorToken', t), token);
-
-    let renewals = 0;
-    let renewedBeforeCode = false;
-    let renewalSeen: () => void = () => undefined;
-    const renewed = new Promise<void>((done) => (renewalSeen = done));
-    page.on('request', (request) => {
-      if (request.url().endsWith('/b2b/auth/refresh-token') && request.method() === 'POST') {
-        renewals++;
-        renewalSeen();
-      }
-    });
-    // The screen code is held until the renewal has gone out, or for 3 s at most.
-    await page.route(/\/chunk-[^/]*\.js$/, async (route) => {
-      const held = await Promise.race([
-        renewed.then(() => true),
-        new Promise<boolean>((done) => setTimeout(() => done(false), 3000)),
-      ]);
-      if (held) renewedBeforeCode = true;
-      await route.continue();
-    });
+    const start = await watchStartRenewal(page);
 
     // A new query makes a new page load, not a move within the page.
     await page.goto('./?afresh#/b2b/shop');
     await expect(page.locator('app-shop .root-categories')).toBeVisible();
-    expect(renewedBeforeCode).toBe(true);
-    expect(renewals).toBe(1);
+    expect(start.renewedBeforeCode).toBe(true);
+    expect(start.renewals).toBe(1);
   });
 });

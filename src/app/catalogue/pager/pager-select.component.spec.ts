@@ -73,7 +73,9 @@ describe('PagerSelectComponent', () => {
   it('draws a plain stand-in with the chosen page and fetches the kit select only near the view', async () => {
     start({ observer: true });
     expect(standIn()!.textContent!.trim()).toBe('3');
+    expect(standIn()!.getAttribute('role')).toBe('combobox');
     expect(standIn()!.getAttribute('aria-haspopup')).toBe('listbox');
+    expect(standIn()!.getAttribute('aria-expanded')).toBe('false');
     expect(standIn()!.getAttribute('aria-label')).toBe('Page');
     expect(FakeObserver.last!.watched).toEqual([fixture.nativeElement]);
     expect(FakeObserver.last!.options.rootMargin).toBe('600px 0px');

@@ -39,8 +39,9 @@ export const PAGER_SELECT_MARGIN = '600px 0px';
 /**
  * The pager's page dropdown. The pager sits below the products, so the kit's select is fetched
  * only once the pager comes near the view, or when the plain stand-in drawn in its place (same
- * box, same name, the chosen page) is focused or pressed; it then takes over the focus, and the
- * open list when the stand-in was pressed.
+ * box, announced as the select is: a combobox named "Page" whose value is the chosen page) is
+ * focused or pressed; it then takes over the focus, and the open list when the stand-in was
+ * pressed.
  */
 @Component({
   selector: 'app-pager-select',

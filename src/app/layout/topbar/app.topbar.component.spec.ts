@@ -299,6 +299,34 @@ describe('AppTopbarComponent before its search box is fetched', () => {
     });
   });
 
+  it.each([
+    { moved: 'to the next control', leave: (elsewhere: HTMLElement) => elsewhere.focus() },
+    { moved: 'to the page', leave: () => field()!.blur() },
+  ])(
+    'leaves the focus where it went $moved before the box came, and keeps the text unsearched',
+    async ({ leave }) => {
+      const elsewhere = document.createElement('button');
+      document.body.appendChild(elsewhere);
+      field()!.focus();
+      field()!.value = 'ring';
+      leave(elsewhere);
+      const focused = document.activeElement;
+      vi.useFakeTimers();
+      const placed = fixture.componentInstance.placeSearchBox();
+      await vi.advanceTimersByTimeAsync(0);
+      await placed;
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(field()).toBeNull();
+      expect(boxInput()!.value).toBe('ring');
+      expect(document.activeElement).toBe(focused);
+      // Nobody is looking at the box: no suggestions open under it.
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(search).not.toHaveBeenCalled();
+      elsewhere.remove();
+    },
+  );
+
   it('keeps the field after a failed fetch and tries again on the next use', async () => {
     load.mockRejectedValueOnce(new Error('offline'));
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -78,7 +78,8 @@ export class AppTopbarComponent implements OnInit, OnDestroy {
   }
 
   /**
-   * Puts the kit's box in the plain field's place, with the focus and any text typed meanwhile.
+   * Puts the kit's box in the plain field's place, with any text typed meanwhile, and the focus
+   * while the field still has it.
    * Once per run; a failed fetch leaves the field and lets the next use try again.
    */
   placeSearchBox(): Promise<void> {
@@ -106,9 +107,12 @@ export class AppTopbarComponent implements OnInit, OnDestroy {
         if (this.destroyed) return;
         const typed = this.standIn?.nativeElement.value ?? '';
         const hadFocus = this.standIn?.nativeElement === this.document.activeElement;
+        // A user who has tabbed or clicked away keeps the focus there, and the text waits in the
+        // box without a search, so no suggestions open under a box nobody is using.
+        if (!hadFocus && typed !== '') this.selectedProduct = typed;
         this.boxPlaced = true;
         this.changeDetector.detectChanges();
-        if (hadFocus || typed !== '') box.instance.takeOver(typed);
+        if (hadFocus) box.instance.takeOver(typed);
       })
       .catch((error: unknown) => {
         console.error('Could not load the search box', error);
