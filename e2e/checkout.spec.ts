@@ -108,7 +108,7 @@ test.describe('checkout', () => {
     await expect(step.locator('p-select.saved-address-select')).toContainText(
       'Dimitra Kosta, Protopapadaki 12, Ermoupoli',
     );
-    await expect(page).toHaveTitle('Addresses | Zeveror B2B');
+    await expect(page).toHaveTitle('Addresses');
     await expect(step.getByRole('heading', { level: 1 })).toHaveText('Addresses');
     let choice = posted(page, 'addresses/chooseAddress');
     await step.getByRole('button', { name: 'Next step' }).click();
@@ -171,7 +171,7 @@ test.describe('checkout', () => {
     const methods = page.locator('app-payment-and-shipping-details');
     await expect(page).toHaveURL(/#\/b2b\/checkout\/pasd$/);
     await expect(methods.getByText('Courier')).toBeVisible();
-    await expect(page).toHaveTitle('Payment and shipping | Zeveror B2B');
+    await expect(page).toHaveTitle('Payment and shipping');
     await expect(methods.getByRole('heading', { level: 1 })).toHaveText('Payment and shipping');
     await methods.getByText('Bank transfer', { exact: true }).click();
     await expect(methods.locator('.bank-details')).toBeVisible();

@@ -154,11 +154,11 @@ describe('PaymentAndShippingDetailsComponent', () => {
   it.each([
     ['en', 'Payment and shipping'],
     ['el', 'Πληρωμή και αποστολή'],
-  ] as const)('in %s the heading reads as a heading; the title adds the app', (language, text) => {
+  ] as const)('in %s the heading and the document title read the same text', (language, text) => {
     started(100, 24, { language });
     const heading = fixture.nativeElement.querySelector('h1') as HTMLElement;
     expect(heading.textContent?.trim()).toBe(text);
-    expect(TestBed.inject(Title).getTitle()).toBe(`${text} | Zeveror B2B`);
+    expect(TestBed.inject(Title).getTitle()).toBe(text);
   });
 
   it('sends a customer without a package to the shop once the packages arrive', () => {

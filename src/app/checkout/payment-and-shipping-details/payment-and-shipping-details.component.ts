@@ -33,7 +33,6 @@ import { missingToMinimum, reachesMinimum } from './minimum-order';
 import { toOrderDate, tomorrowMidnight } from './order-date';
 import { PaymentAndShippingMethodsService } from './payment-and-shipping-methods.service';
 import { acceptedPaymentLink, withInAppBrowserFlag } from './payment-link';
-import { stepTitle } from '../step-title';
 
 export const ERROR_SHOWN_MS = 5000;
 export const FAILURE_PATH = '/b2b/checkout/failure';
@@ -334,7 +333,7 @@ export class PaymentAndShippingDetailsComponent implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.translate
         .get('choosePaymentAndShippingPage.title')
-        .subscribe((text: string) => this.title.setTitle(stepTitle(text))),
+        .subscribe((text: string) => this.title.setTitle(text)),
     );
   }
 }
