@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Title } from '@angular/platform-browser';
@@ -16,6 +17,7 @@ import { UserService } from '../../core/user/user.service';
 import { CheckoutMethods, CreateOrderRequest, CreateOrderResult } from './checkout-methods';
 import {
   ERROR_SHOWN_MS,
+  ORDER_ANSWER_AWAITED_MS,
   PaymentAndShippingDetailsComponent,
 } from './payment-and-shipping-details.component';
 import { PaymentAndShippingDetailsModule } from './payment-and-shipping-details.module';
@@ -323,6 +325,68 @@ describe('PaymentAndShippingDetailsComponent', () => {
     orders[0].reply.error(new Error('down'));
     page.submit();
     expect(orders).toHaveLength(2);
+  });
+
+  describe('an order whose outcome is not known', () => {
+    const notice = () => el('.order-outcome-unknown');
+    const payButton = () => el('.payment-button') as HTMLButtonElement;
+
+    function pressTwice(): void {
+      page.submit();
+      fixture.detectChanges();
+      payButton().click();
+    }
+
+    it('waits for a late answer: after the limit the step says so, orders nothing more, then follows the answer', () => {
+      vi.useFakeTimers();
+      started();
+      pressTwice();
+      vi.advanceTimersByTime(ORDER_ANSWER_AWAITED_MS - 1);
+      fixture.detectChanges();
+      expect(notice()).toBeNull();
+      vi.advanceTimersByTime(1);
+      fixture.detectChanges();
+      expect(notice()?.getAttribute('role')).toBe('alert');
+      expect(notice()?.querySelector('a')?.getAttribute('href')).toBe('/b2b/orders');
+      expect(payButton().disabled).toBe(true);
+      page.submit();
+      expect(orders).toHaveLength(1);
+
+      answer(orders[0].reply, { success: true, orderNumber: 10452 });
+      expect(navigate).toHaveBeenCalledWith(['/b2b/checkout/success'], {
+        queryParams: { success: true, orderNumber: 10452 },
+      });
+      expect(notice()).toBeNull();
+    });
+
+    it.each<[string, unknown, boolean]>([
+      ['the network failed', new HttpErrorResponse({ status: 0 }), true],
+      ['a gateway gave up waiting', new HttpErrorResponse({ status: 504 }), true],
+      ['the back end refused it', new HttpErrorResponse({ status: 500 }), false],
+      ['it failed before it was sent', new Error('down'), false],
+    ])('when %s, the outcome counts as unknown: %s', (_name, error, unknown) => {
+      started();
+      pressTwice();
+      orders[0].reply.error(error);
+      fixture.detectChanges();
+      expect(notice() !== null).toBe(unknown);
+      expect(payButton().disabled).toBe(unknown);
+      page.submit();
+      expect(orders).toHaveLength(unknown ? 1 : 2);
+    });
+
+    it('a new start of the step keeps the notice and sends nothing', () => {
+      started();
+      page.submit();
+      orders[0].reply.error(new HttpErrorResponse({ status: 0 }));
+      userLoaded.next(true);
+      answer(packages, [SILVER]);
+      answer(carts[1], cartOf(100, 24));
+      answer(methods[1], METHODS);
+      page.submit();
+      expect(orders).toHaveLength(1);
+      expect(notice()).not.toBeNull();
+    });
   });
 
   it('a click on the method already chosen runs its rule again', () => {
