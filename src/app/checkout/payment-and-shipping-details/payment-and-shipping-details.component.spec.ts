@@ -359,12 +359,13 @@ describe('PaymentAndShippingDetailsComponent', () => {
       expect(notice()).toBeNull();
     });
 
-    it.each<[string, unknown, boolean]>([
-      ['the network failed', new HttpErrorResponse({ status: 0 }), true],
-      ['a gateway gave up waiting', new HttpErrorResponse({ status: 504 }), true],
-      ['the back end refused it', new HttpErrorResponse({ status: 500 }), false],
-      ['it failed before it was sent', new Error('down'), false],
-    ])('when %s, the outcome counts as unknown: %s', (_name, error, unknown) => {
+    it.each<[string, 'unknown' | 'refused', unknown]>([
+      ['the network failed', 'unknown', new HttpErrorResponse({ status: 0 })],
+      ['a gateway gave up waiting', 'unknown', new HttpErrorResponse({ status: 504 })],
+      ['the back end refused it', 'refused', new HttpErrorResponse({ status: 500 })],
+      ['it failed before it was sent', 'refused', new Error('down')],
+    ])('when %s, the outcome counts as %s', (_name, outcome, error) => {
+      const unknown = outcome === 'unknown';
       started();
       pressTwice();
       orders[0].reply.error(error);

@@ -83,7 +83,7 @@ describe('RequestTimeLimitInterceptor', () => {
   it.each([
     ['a reply just in time', DEFAULT_REQUEST_TIME_LIMIT_MS - 1, undefined],
     ['a request with a longer limit of its own', 119_999, 120_000],
-    ['a write that keeps no limit, however late', 30 * 60_000, null],
+    ['a write that keeps no limit, half an hour late,', 30 * 60_000, null],
   ])('lets %s through, and its timer ends with it', (_name, answerAfter, limit) => {
     const { outcome, request } = send(limit);
     vi.advanceTimersByTime(answerAfter);
