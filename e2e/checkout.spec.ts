@@ -3,7 +3,7 @@ import { Page, Request, expect, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { fillCart, money } from './support/cart';
 import { installFakeNative, nativeCalls } from './support/fake-native';
-import { backendUrl, startSignedIn } from './support/session';
+import { backendUrl, fetchByLoopback, startSignedIn } from './support/session';
 
 /** Seeded for these tests only; each test changes its own user's cart and addresses. */
 const users = {
@@ -12,6 +12,7 @@ const users = {
   minimum: 'minimum.e2e@zeveror.gr',
   native: 'native.e2e@zeveror.gr',
   screens: 'screens.e2e@zeveror.gr',
+  slowAnswer: 'slow-answer.e2e@zeveror.gr',
 };
 const CARD = '67b5bb1a3e741af2c830617c';
 
@@ -108,7 +109,7 @@ test.describe('checkout', () => {
     await expect(step.locator('p-select.saved-address-select')).toContainText(
       'Dimitra Kosta, Protopapadaki 12, Ermoupoli',
     );
-    await expect(page).toHaveTitle('Addresses | Zeveror B2B');
+    await expect(page).toHaveTitle('Addresses');
     await expect(step.getByRole('heading', { level: 1 })).toHaveText('Addresses');
     let choice = posted(page, 'addresses/chooseAddress');
     await step.getByRole('button', { name: 'Next step' }).click();
@@ -171,7 +172,7 @@ test.describe('checkout', () => {
     const methods = page.locator('app-payment-and-shipping-details');
     await expect(page).toHaveURL(/#\/b2b\/checkout\/pasd$/);
     await expect(methods.getByText('Courier')).toBeVisible();
-    await expect(page).toHaveTitle('Payment and shipping | Zeveror B2B');
+    await expect(page).toHaveTitle('Payment and shipping');
     await expect(methods.getByRole('heading', { level: 1 })).toHaveText('Payment and shipping');
     await methods.getByText('Bank transfer', { exact: true }).click();
     await expect(methods.locator('.bank-details')).toBeVisible();
@@ -233,6 +234,63 @@ test.describe('checkout', () => {
     await step.getByRole('link', { name: 'here' }).click();
     await expect(page).toHaveURL(/#\/b2b\/profile$/);
     expect(ordered).toBe(false);
+  });
+
+  test('an order answered after 25 s is placed once, and the customer learns where it stands', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await fillCart(page, users.slowAnswer, [40]);
+    await startSignedIn(page, users.slowAnswer, '/b2b/checkout/address');
+    const step = page.locator('app-choose-address');
+    await expect(step.locator('p-select.saved-address-select')).toContainText('Giorgos Zervas');
+    await step.getByRole('button', { name: 'Next step' }).click();
+    const methods = page.locator('app-payment-and-shipping-details');
+    await methods.getByText('Bank transfer', { exact: true }).click();
+
+    // The back end takes every order request at once; only its answer is held, for 25 s and
+    // until the test has pressed again after the step's limit. A request refused for an expired
+    // token is no order: the app renews the token and sends that same order once more.
+    const statuses: Promise<number>[] = [];
+    let pressedAfterLimit!: () => void;
+    const pressesDone = new Promise<void>((resolve) => (pressedAfterLimit = resolve));
+    let orderNumber: number | null = null;
+    await page.route(`${backendUrl}/b2b/payment-shipping-methods/createOrder`, async (route) => {
+      const response = fetchByLoopback(route);
+      statuses.push(response.then((r) => r.status()));
+      const reply = await response;
+      if (reply.status() === 401) return route.fulfill({ response: reply });
+      orderNumber = ((await reply.json()) as { orderNumber: number }).orderNumber;
+      await Promise.all([new Promise((resolve) => setTimeout(resolve, 25_000)), pressesDone]);
+      await route.fulfill({ response: reply });
+    });
+
+    const button = methods.getByRole('button', { name: 'Place the order' });
+    await button.click();
+    await expect.poll(() => orderNumber).not.toBeNull();
+    await button.click();
+    const notice = methods.locator('.order-outcome-unknown');
+    await expect(notice).toHaveCount(0);
+
+    // Past the limit: the step says that the outcome is not known yet and leads to the orders.
+    await expect(notice).toContainText('we cannot tell whether it has been placed', {
+      timeout: 40_000,
+    });
+    await expect(notice.getByRole('link', { name: 'My orders' })).toHaveAttribute(
+      'href',
+      /#\/b2b\/orders$/,
+    );
+    await expect(button).toBeDisabled();
+    await methods.getByLabel('Comment on your order').press('Enter');
+    await expectAccessible(page, 'payment step, order outcome not known');
+    pressedAfterLimit();
+
+    // The late answer is followed: the order stands under its number.
+    await expect(page).toHaveURL(/#\/b2b\/checkout\/success\?success=true&orderNumber=\d+$/);
+    const panel = page.locator('app-success .checkout-end');
+    await expect(panel.getByRole('heading', { name: 'Thank you for your order!' })).toBeVisible();
+    await expect(panel).toContainText(`Order number: ${orderNumber}`);
+    expect((await Promise.all(statuses)).filter((status) => status !== 401)).toEqual([200]);
   });
 
   test('on a phone the card page opens in the in-app browser with appIAB', async ({ page }) => {

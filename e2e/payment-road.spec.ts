@@ -63,17 +63,20 @@ test.describe('card payment road on the web', () => {
     await expect(card).toContainText('Paid');
   });
 
-  test('a declined payment keeps the order, charges nothing; a failed check says whom to call', async ({
+  test('a declined payment keeps the order, not confirmed, whom to call; so does a failed check', async ({
     page,
   }) => {
     const declinedNumber = await payByCard(page, 'declined.e2e@zeveror.gr');
     await page.getByRole('button', { name: 'Decline the payment' }).click();
     const panel = page.locator('app-success .checkout-end');
-    await expect(panel.getByRole('heading', { name: 'Payment not completed' })).toBeVisible();
+    await expect(panel.getByRole('heading', { name: 'Payment not confirmed' })).toBeVisible();
     await expect(panel).not.toContainText('Thank you');
     await expect(panel).toContainText(`Order number: ${declinedNumber}`);
-    await expect(panel).toContainText('nothing has been charged');
-    await expect(panel).toContainText('Your order is kept');
+    // The check only says that the payment is not made, not that the card was not charged.
+    await expect(panel).not.toContainText('charged to your card');
+    await expect(panel).toContainText('has not been confirmed');
+    await expect(panel).toContainText('Your order is kept under its number');
+    await expect(panel).toContainText('+30 210 281 4400');
     const t = new URL(page.url().replace('#/', '')).searchParams.get('t')!;
     await expect(panel).toContainText(t);
     await expectNoSeriousA11yViolations(page, 'declined payment');
@@ -131,6 +134,26 @@ test.describe('card payment road on the web', () => {
     await expect(page).toHaveURL(/#\/homepage$/);
     expect(left).toBe(false);
   });
+});
+
+test('an order without online payment whose check fails never speaks of a card', async ({
+  page,
+}) => {
+  await page.route(`${backendUrl}/b2b/orders/verifyOrder/`, (route) =>
+    route.fulfill({ status: 500, json: { message: 'Server error' } }),
+  );
+  await startSignedIn(page, 'paid.e2e@zeveror.gr', '/b2b/shop');
+  await expect(page.locator('app-shop')).toBeVisible();
+  await page.evaluate(
+    () => (location.hash = '#/b2b/checkout/success?success=true&orderNumber=10452'),
+  );
+  await expect(page).toHaveURL(/#\/b2b\/checkout\/thank-you\?status=error&errorMessage=/);
+  const end = page.locator('app-thank-you .checkout-end');
+  await expect(end.getByRole('heading', { name: 'Order status not confirmed' })).toBeVisible();
+  await expect(end).not.toContainText(/card|payment/i);
+  await expect(end).toContainText('+30 210 281 4400');
+  await expect(end.getByRole('link', { name: 'My orders' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'order status not confirmed');
 });
 
 test('a broken verification sends the buyer on to the thank-you page with the error', async ({

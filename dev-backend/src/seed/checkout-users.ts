@@ -13,6 +13,7 @@ export const CHECKOUT_TEST_EMAILS = {
   screens: 'screens.e2e@zeveror.gr',
   paid: 'paid.e2e@zeveror.gr',
   declined: 'declined.e2e@zeveror.gr',
+  slowAnswer: 'slow-answer.e2e@zeveror.gr',
 } as const;
 
 const COMPANY: CompanyDetails = {
@@ -96,6 +97,17 @@ export const CHECKOUT_TEST_ADDRESSES: Record<string, AddressData[]> = {
       state: 'Central Macedonia',
     },
   ],
+  [CHECKOUT_TEST_EMAILS.slowAnswer]: [
+    {
+      firstName: 'Giorgos',
+      lastName: 'Zervas',
+      address: 'Agiou Nikolaou 21',
+      city: 'Patras',
+      postalCode: '26221',
+      country: 'Greece',
+      state: 'West Greece',
+    },
+  ],
 };
 
 /** Users with a company and an empty cart; the tests fill the cart through the API. */
@@ -113,6 +125,7 @@ export function checkoutTestUsers(
     [CHECKOUT_TEST_EMAILS.screens, 'Eirini', 'Lada', packages.gold],
     [CHECKOUT_TEST_EMAILS.paid, 'Nikos', 'Alexiou', packages.silver],
     [CHECKOUT_TEST_EMAILS.declined, 'Sofia', 'Raptis', packages.silver],
+    [CHECKOUT_TEST_EMAILS.slowAnswer, 'Giorgos', 'Zervas', packages.silver],
   ];
   return Promise.all(
     people.map(async ([email, firstName, lastName, pkg], index) => ({

@@ -1,7 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
 
+import { silentPastCommonLimit, timeLimitedTestHttp } from '../../core/http/time-limit.testing';
+import { CompanyInformationForm } from './company-information';
 import { AccountInformationService } from './account-information.service';
 
 describe('AccountInformationService', () => {
@@ -10,7 +12,7 @@ describe('AccountInformationService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
+      providers: timeLimitedTestHttp(),
     });
     service = TestBed.inject(AccountInformationService);
     http = TestBed.inject(HttpTestingController);
@@ -30,6 +32,31 @@ describe('AccountInformationService', () => {
       request.request.url.endsWith(`/b2b/accountInformation/checkGreekVatNumber/${segment}`),
     ).toBe(true);
     request.flush({ notValidVatNumber: true });
+  });
+
+  describe('time limits', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[string, (s: AccountInformationService) => Observable<unknown>, boolean]>([
+      [
+        'the VAT lookup gives up at the common limit',
+        (s) => s.checkGreekVatNumber('800123456'),
+        true,
+      ],
+      [
+        'the save waits for its answer',
+        (s) => s.saveCompanyInformation({ country: 'GR' } as CompanyInformationForm),
+        false,
+      ],
+    ])('%s', (_name, send, timesOut) => {
+      const { timedOut, request, outcome } = silentPastCommonLimit(() => send(service));
+      expect(timedOut).toBe(timesOut);
+      if (!timesOut) {
+        request.flush({ dataUpdatedSuccessfull: true });
+        expect(outcome.value).toEqual({ dataUpdatedSuccessfull: true });
+      }
+    });
   });
 
   it.each(['.', '..', '%2e%2E', ' '])('answers %j as not valid without a request', (vat) => {

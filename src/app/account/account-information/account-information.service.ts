@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer, of } from 'rxjs';
 
 import { apiUrl } from '../../core/http/api-url';
+import { withoutTimeLimit } from '../../core/http/request-time-limit';
 import { pathSegment } from '../../core/http/path-segment';
 import { CompanyInformationForm, CompanyLookup, CompanySaveResult } from './company-information';
 
@@ -29,10 +30,12 @@ export class AccountInformationService {
     });
   }
 
+  /** Waits for the back end's answer, which decides whether orders may be placed. */
   saveCompanyInformation(body: CompanyInformationForm): Observable<CompanySaveResult> {
     return this.http.post<CompanySaveResult>(
       apiUrl('accountInformation/saveCompanyInformation'),
       body,
+      { context: withoutTimeLimit() },
     );
   }
 }

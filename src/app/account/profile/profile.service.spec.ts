@@ -1,11 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { Observable, of } from 'rxjs';
 
 import { AuthService } from '../../core/auth/auth.service';
+import { silentPastCommonLimit, timeLimitedTestHttp } from '../../core/http/time-limit.testing';
 import { CartService } from '../../core/user/cart.service';
 import { UserService } from '../../core/user/user.service';
 import { ProfileService } from './profile.service';
@@ -26,8 +26,7 @@ describe('ProfileService', () => {
       providers: [
         provideRouter([]),
         provideTranslateService(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...timeLimitedTestHttp(),
         { provide: AuthService, useValue: { refreshToken } },
       ],
     });
@@ -67,6 +66,41 @@ describe('ProfileService', () => {
       });
     expect(steps).toEqual(order);
     expect(done).toBe(true);
+  });
+
+  describe('time limits', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    const password = {
+      oldPassword: 'Old12345',
+      newPassword: 'New12345',
+      retypedPassword: 'New12345',
+    };
+    it.each<[string, (s: ProfileService) => Observable<unknown>, boolean]>([
+      ['the profile gives up at the common limit', (s) => s.getUserProfile(), true],
+      // Sending the same names again does no harm.
+      [
+        'the profile save gives up at the common limit',
+        (s) =>
+          s.saveUserProfileData({
+            _id: '',
+            lastName: 'B',
+            firstName: 'A',
+            language: { id: 1, name: 'English', code: 'en' },
+            package: null,
+          }),
+        true,
+      ],
+      ['the password change waits for its answer', (s) => s.changeUserPassword(password), false],
+    ])('%s', (_name, send, timesOut) => {
+      const { timedOut, request, outcome } = silentPastCommonLimit(() => send(service));
+      expect(timedOut).toBe(timesOut);
+      if (!timesOut) {
+        request.flush({ passwordChanged: true });
+        expect(outcome.value).toEqual({ passwordChanged: true });
+      }
+    });
   });
 
   it('fails without renewing when the reply holds no user', () => {

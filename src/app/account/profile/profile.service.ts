@@ -5,6 +5,7 @@ import { Observable, map, switchMap } from 'rxjs';
 
 import { AuthService } from '../../core/auth/auth.service';
 import { apiUrl } from '../../core/http/api-url';
+import { withoutTimeLimit } from '../../core/http/request-time-limit';
 import { CartService } from '../../core/user/cart.service';
 import { User, UserService } from '../../core/user/user.service';
 import { ProfileUpdate } from './profile-forms';
@@ -39,8 +40,14 @@ export class ProfileService {
     return this.http.post<ProfileSaveResult>(apiUrl('profile/saveUserProfileData'), body);
   }
 
+  /**
+   * Waits for the back end's answer: sent again after a change that went through, the old
+   * password would be refused as wrong.
+   */
   changeUserPassword(body: PasswordChange): Observable<PasswordChangeResult> {
-    return this.http.post<PasswordChangeResult>(apiUrl('profile/changeUserPassword'), body);
+    return this.http.post<PasswordChangeResult>(apiUrl('profile/changeUserPassword'), body, {
+      context: withoutTimeLimit(),
+    });
   }
 
   /**

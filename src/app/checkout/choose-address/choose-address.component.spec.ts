@@ -141,12 +141,12 @@ describe('ChooseAddressComponent', () => {
     ['en', 'Addresses'],
     ['el', 'Διευθύνσεις'],
   ] as const)(
-    'in %s the heading reads as a heading; the title adds the app',
+    'in %s the heading and the document title read the same text',
     async (lang, text) => {
       await create([saved('1')], lang);
       const heading = fixture.nativeElement.querySelector('h1') as HTMLElement;
       expect(heading.textContent?.trim()).toBe(text);
-      expect(TestBed.inject(Title).getTitle()).toBe(`${text} | Zeveror B2B`);
+      expect(TestBed.inject(Title).getTitle()).toBe(text);
     },
   );
 

@@ -35,7 +35,6 @@ import {
   shippingFormGroup,
   shippingValues,
 } from './address-forms';
-import { stepTitle } from '../step-title';
 
 export const ERROR_SHOWN_MS = 3000;
 export type AddressFormKind = 'billing' | 'shipping';
@@ -229,7 +228,7 @@ export class ChooseAddressComponent implements OnInit, OnDestroy {
         this.subscriptions.add(
           this.translate
             .get('chooseAddressPage.title')
-            .subscribe((text: string) => this.title.setTitle(stepTitle(text))),
+            .subscribe((text: string) => this.title.setTitle(text)),
         ),
       ),
     );

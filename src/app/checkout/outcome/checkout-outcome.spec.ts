@@ -40,8 +40,8 @@ describe('checkout outcome from the query', () => {
   });
 
   it.each([
-    ['failure', 'declined'],
-    ['error', 'unconfirmed'],
+    ['failure', 'notPaid'],
+    ['error', 'unverified'],
     ['success', 'confirmed'],
     ['something else', 'confirmed'],
     [null, 'confirmed'],

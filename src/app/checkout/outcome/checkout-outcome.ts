@@ -35,13 +35,14 @@ function leadingNumber(text: string | null): string | null {
 
 /**
  * How a checkout ended, as its end pages tell it: confirmed (or no online payment), a card
- * payment the back end found not made, or one whose outcome could not be checked at all.
+ * payment the back end does not hold as made (it does not say whether the card was charged), or
+ * one whose outcome could not be checked at all.
  */
-export type CheckoutEnd = 'confirmed' | 'declined' | 'unconfirmed';
+export type CheckoutEnd = 'confirmed' | 'notPaid' | 'unverified';
 
 /** The end named by a payment-result status: "failure" was checked and not paid, "error" not checked. */
 export function checkoutEndOf(status: string | null): CheckoutEnd {
-  if (status === 'failure') return 'declined';
-  if (status === 'error') return 'unconfirmed';
+  if (status === 'failure') return 'notPaid';
+  if (status === 'error') return 'unverified';
   return 'confirmed';
 }

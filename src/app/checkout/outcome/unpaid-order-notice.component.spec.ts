@@ -15,7 +15,7 @@ describe('UnpaidOrderNoticeComponent', () => {
 
   function show(
     lang: 'en' | 'el',
-    end: 'declined' | 'unconfirmed',
+    end: 'notPaid' | 'unverified',
     orderNumber: string | null,
     reference: string | null,
   ): string {
@@ -35,34 +35,56 @@ describe('UnpaidOrderNoticeComponent', () => {
   }
 
   const { phone, email } = translationFiles.en.company;
-  const charged = { en: /may have been charged/, el: /μπορεί να έχει χρεωθεί/ };
-  const nothingCharged = { en: /nothing has been charged/, el: /δεν έγινε καμία χρέωση/ };
+  const mayBeCharged = { en: /may have been charged/, el: /μπορεί να έχει χρεωθεί/ };
+  // No page knows that a card was not charged, so none may say so.
+  const chargedNothing = {
+    en: /nothing (has been|was) charged|not (been )?charged/i,
+    el: /καμία χρέωση|δεν χρεώθηκε/,
+  };
+  const card = { en: /card/i, el: /κάρτ/i };
 
   describe.each(['en', 'el'] as const)('in %s', (lang) => {
-    it('a declined payment: charged nothing, the order kept under its number', () => {
-      const text = show(lang, 'declined', '10452', '7000000000000001');
-      expect(text).toMatch(nothingCharged[lang]);
-      expect(text).not.toMatch(charged[lang]);
-      expect(text).toContain(`${translationFiles[lang].successPage.order.trim()} 10452`);
+    const texts = translationFiles[lang].successPage;
+
+    it('a card payment held as unpaid: not confirmed, the order kept under its number, whom to call', () => {
+      const text = show(lang, 'notPaid', '10452', '7000000000000001');
+      expect(text).toContain(texts.notConfirmedTitle);
+      expect(text).not.toMatch(chargedNothing[lang]);
+      expect(text).toContain(phone);
+      expect(text).toContain(`${texts.order.trim()} 10452`);
       expect(text).not.toContain('7000000000000001');
-      expect(text).toContain(translationFiles[lang].successPage.orderKept);
+      expect(text).toContain(texts.orderKept);
     });
 
-    it('an unconfirmed payment: may be charged, whom to contact, the payment reference', () => {
-      const text = show(lang, 'unconfirmed', null, '7000000000000001');
-      expect(text).toMatch(charged[lang]);
-      expect(text).not.toMatch(nothingCharged[lang]);
+    it('an unverified card payment: may be charged, whom to contact, the payment reference', () => {
+      const text = show(lang, 'unverified', null, '7000000000000001');
+      expect(text).toMatch(mayBeCharged[lang]);
+      expect(text).not.toMatch(chargedNothing[lang]);
       expect(text).toContain(phone);
       expect(text).toContain(email);
-      expect(text).toContain(
-        `${translationFiles[lang].successPage.paymentReference} 7000000000000001`,
-      );
-      expect(text).not.toContain(translationFiles[lang].successPage.order.trim());
+      expect(text).toContain(`${texts.paymentReference} 7000000000000001`);
+      expect(text).not.toContain(texts.order.trim());
     });
+
+    it.each([
+      ['unverified', '77'],
+      ['unverified', null],
+      ['notPaid', null],
+    ] as const)(
+      'an order without card payment, %s, number %s: no word of a card',
+      (end, number) => {
+        const text = show(lang, end, number, null);
+        expect(text).toContain(texts.orderNotConfirmedTitle);
+        expect(text).not.toMatch(card[lang]);
+        expect(text).toContain(phone);
+        expect(text).toContain(texts.ordersListed);
+        if (number !== null) expect(text).toContain(`${texts.order.trim()} ${number}`);
+      },
+    );
   });
 
   it('links the orders list and names no number it does not know', () => {
-    show('en', 'unconfirmed', null, null);
+    show('en', 'unverified', null, null);
     const link = fixture.nativeElement.querySelector('a') as HTMLAnchorElement;
     expect(link.getAttribute('href')).toBe('/b2b/orders');
     expect(link.textContent?.trim()).toBe('My orders');

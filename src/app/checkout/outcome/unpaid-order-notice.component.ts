@@ -3,9 +3,10 @@ import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /**
- * What the end pages tell when a card payment was not confirmed: the order the buyer can find
- * again, and whether the card was charged. A declined payment charged nothing; one whose check
- * failed may have been charged, so the buyer is told whom to ask before paying again.
+ * What the end pages tell when an order's payment was not confirmed: the order the buyer can
+ * find again, and whom to call. No end page knows that a card was not charged: one the back end
+ * holds as unpaid may have been charged all the same, and one whose check failed may well have
+ * been. An order that had no card payment (no provider reference) is told without a card.
  */
 @Component({
   selector: 'app-unpaid-order-notice',
@@ -14,15 +15,18 @@ import { TranslatePipe } from '@ngx-translate/core';
   styleUrl: './unpaid-order-notice.component.scss',
 })
 export class UnpaidOrderNoticeComponent {
-  readonly end = input.required<'declined' | 'unconfirmed'>();
+  readonly end = input.required<'notPaid' | 'unverified'>();
   readonly orderNumber = input<string | null>(null);
-  /** The provider's order code, shown when no order number is known. */
+  /** The provider's order code: present only where a card payment was under way. */
   readonly reference = input<string | null>(null);
 
+  protected readonly byCard = computed(() => this.reference() !== null);
+
   protected readonly titleKey = computed(() =>
-    this.end() === 'declined' ? 'successPage.declinedTitle' : 'successPage.notConfirmedTitle',
+    this.byCard() ? 'successPage.notConfirmedTitle' : 'successPage.orderNotConfirmedTitle',
   );
-  protected readonly textKey = computed(() =>
-    this.end() === 'declined' ? 'successPage.declinedText' : 'successPage.notConfirmedText',
-  );
+  protected readonly textKey = computed(() => {
+    if (!this.byCard()) return 'successPage.orderNotConfirmedText';
+    return this.end() === 'notPaid' ? 'successPage.notPaidText' : 'successPage.notConfirmedText';
+  });
 }

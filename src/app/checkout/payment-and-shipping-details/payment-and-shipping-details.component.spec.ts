@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Title } from '@angular/platform-browser';
@@ -16,6 +17,7 @@ import { UserService } from '../../core/user/user.service';
 import { CheckoutMethods, CreateOrderRequest, CreateOrderResult } from './checkout-methods';
 import {
   ERROR_SHOWN_MS,
+  ORDER_ANSWER_AWAITED_MS,
   PaymentAndShippingDetailsComponent,
 } from './payment-and-shipping-details.component';
 import { PaymentAndShippingDetailsModule } from './payment-and-shipping-details.module';
@@ -154,11 +156,11 @@ describe('PaymentAndShippingDetailsComponent', () => {
   it.each([
     ['en', 'Payment and shipping'],
     ['el', 'Πληρωμή και αποστολή'],
-  ] as const)('in %s the heading reads as a heading; the title adds the app', (language, text) => {
+  ] as const)('in %s the heading and the document title read the same text', (language, text) => {
     started(100, 24, { language });
     const heading = fixture.nativeElement.querySelector('h1') as HTMLElement;
     expect(heading.textContent?.trim()).toBe(text);
-    expect(TestBed.inject(Title).getTitle()).toBe(`${text} | Zeveror B2B`);
+    expect(TestBed.inject(Title).getTitle()).toBe(text);
   });
 
   it('sends a customer without a package to the shop once the packages arrive', () => {
@@ -323,6 +325,69 @@ describe('PaymentAndShippingDetailsComponent', () => {
     orders[0].reply.error(new Error('down'));
     page.submit();
     expect(orders).toHaveLength(2);
+  });
+
+  describe('an order whose outcome is not known', () => {
+    const notice = () => el('.order-outcome-unknown');
+    const payButton = () => el('.payment-button') as HTMLButtonElement;
+
+    function pressTwice(): void {
+      page.submit();
+      fixture.detectChanges();
+      payButton().click();
+    }
+
+    it('waits for a late answer: after the limit the step says so, orders nothing more, then follows the answer', () => {
+      vi.useFakeTimers();
+      started();
+      pressTwice();
+      vi.advanceTimersByTime(ORDER_ANSWER_AWAITED_MS - 1);
+      fixture.detectChanges();
+      expect(notice()).toBeNull();
+      vi.advanceTimersByTime(1);
+      fixture.detectChanges();
+      expect(notice()?.getAttribute('role')).toBe('alert');
+      expect(notice()?.querySelector('a')?.getAttribute('href')).toBe('/b2b/orders');
+      expect(payButton().disabled).toBe(true);
+      page.submit();
+      expect(orders).toHaveLength(1);
+
+      answer(orders[0].reply, { success: true, orderNumber: 10452 });
+      expect(navigate).toHaveBeenCalledWith(['/b2b/checkout/success'], {
+        queryParams: { success: true, orderNumber: 10452 },
+      });
+      expect(notice()).toBeNull();
+    });
+
+    it.each<[string, 'unknown' | 'refused', unknown]>([
+      ['the network failed', 'unknown', new HttpErrorResponse({ status: 0 })],
+      ['a gateway gave up waiting', 'unknown', new HttpErrorResponse({ status: 504 })],
+      ['the back end refused it', 'refused', new HttpErrorResponse({ status: 500 })],
+      ['it failed before it was sent', 'refused', new Error('down')],
+    ])('when %s, the outcome counts as %s', (_name, outcome, error) => {
+      const unknown = outcome === 'unknown';
+      started();
+      pressTwice();
+      orders[0].reply.error(error);
+      fixture.detectChanges();
+      expect(notice() !== null).toBe(unknown);
+      expect(payButton().disabled).toBe(unknown);
+      page.submit();
+      expect(orders).toHaveLength(unknown ? 1 : 2);
+    });
+
+    it('a new start of the step keeps the notice and sends nothing', () => {
+      started();
+      page.submit();
+      orders[0].reply.error(new HttpErrorResponse({ status: 0 }));
+      userLoaded.next(true);
+      answer(packages, [SILVER]);
+      answer(carts[1], cartOf(100, 24));
+      answer(methods[1], METHODS);
+      page.submit();
+      expect(orders).toHaveLength(1);
+      expect(notice()).not.toBeNull();
+    });
   });
 
   it('a click on the method already chosen runs its rule again', () => {

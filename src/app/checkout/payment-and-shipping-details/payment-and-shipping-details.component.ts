@@ -8,6 +8,8 @@ import { EMPTY, Observable, Subscription, catchError, filter, of, switchMap, tap
 import { PackagesService } from '../../core/catalogue/packages.service';
 import { PricePackage } from '../../core/catalogue/price-package';
 import { appSettings } from '../../core/config/app-settings';
+import { DEFAULT_REQUEST_TIME_LIMIT_MS } from '../../core/http/request-time-limit';
+import { isUnanswered } from '../../core/http/unanswered';
 import { InAppBrowserService } from '../../core/platform/in-app-browser.service';
 import { PageLocationService } from '../../core/platform/page-location.service';
 import { PlatformService } from '../../core/platform/platform.service';
@@ -33,10 +35,11 @@ import { missingToMinimum, reachesMinimum } from './minimum-order';
 import { toOrderDate, tomorrowMidnight } from './order-date';
 import { PaymentAndShippingMethodsService } from './payment-and-shipping-methods.service';
 import { acceptedPaymentLink, withInAppBrowserFlag } from './payment-link';
-import { stepTitle } from '../step-title';
 
 export const ERROR_SHOWN_MS = 5000;
 export const FAILURE_PATH = '/b2b/checkout/failure';
+/** How long an order may go unanswered before the step says that its outcome is not known. */
+export const ORDER_ANSWER_AWAITED_MS = DEFAULT_REQUEST_TIME_LIMIT_MS;
 
 /** The last checkout step: methods, dates, comment, the minimum order sum and the order. */
 @Component({
@@ -60,6 +63,11 @@ export class PaymentAndShippingDetailsComponent implements OnInit, OnDestroy {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** An order request is under way (or the page is leaving for the provider). */
   private ordering = false;
+  /**
+   * The order has had no answer yet, or lost it on the way: the back end may have placed it, so
+   * the step sends no other and points to the orders list.
+   */
+  protected orderOutcomeUnknown = false;
 
   protected readonly fadeIn = fadeInAnimation(1000);
 
@@ -278,20 +286,46 @@ export class PaymentAndShippingDetailsComponent implements OnInit, OnDestroy {
     return request;
   }
 
-  /** One press, one order: further presses wait until the reply is handled. */
+  /**
+   * One press, one order: further presses wait until the reply is handled. The request waits for
+   * the back end's answer however long it takes; meanwhile the customer is told after a while
+   * that the outcome is not known yet. An answer ends that notice, whenever it comes.
+   */
   private sendOrder(order: CreateOrderRequest): void {
     this.ordering = true;
+    const awaited = setTimeout(() => {
+      this.timers.delete(awaited);
+      this.orderOutcomeUnknown = true;
+    }, ORDER_ANSWER_AWAITED_MS);
+    this.timers.add(awaited);
+    const answered = () => {
+      clearTimeout(awaited);
+      this.timers.delete(awaited);
+    };
     this.subscriptions.add(
       this.methodsService.createOrder(order).subscribe({
-        next: (reply) => this.takeOrderReply(reply),
-        // Nothing shown; the step stays as it was and can be tried again.
-        error: () => (this.ordering = false),
+        next: (reply) => {
+          answered();
+          this.takeOrderReply(reply);
+        },
+        error: (error: unknown) => {
+          answered();
+          if (isUnanswered(error)) {
+            // It may have been placed all the same: no second order from here.
+            this.orderOutcomeUnknown = true;
+            return;
+          }
+          // Refused by the back end, or never sent: nothing shown; the step can be tried again.
+          this.orderOutcomeUnknown = false;
+          this.ordering = false;
+        },
       }),
     );
   }
 
   private takeOrderReply(reply: CreateOrderResult | null): void {
     this.ordering = false;
+    this.orderOutcomeUnknown = false;
     if (reply?.needCompanyDetails === true) {
       this.display = true;
     } else if (typeof reply?.paymentLink === 'string' && reply.paymentLink !== '') {
@@ -334,7 +368,7 @@ export class PaymentAndShippingDetailsComponent implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.translate
         .get('choosePaymentAndShippingPage.title')
-        .subscribe((text: string) => this.title.setTitle(stepTitle(text))),
+        .subscribe((text: string) => this.title.setTitle(text)),
     );
   }
 }

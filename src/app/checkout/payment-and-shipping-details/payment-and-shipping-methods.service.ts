@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { apiUrl } from '../../core/http/api-url';
+import { withoutTimeLimit } from '../../core/http/request-time-limit';
 import { CheckoutMethods, CreateOrderRequest, CreateOrderResult } from './checkout-methods';
 
 /** The back end's checkout methods and order creation. */
@@ -16,7 +17,12 @@ export class PaymentAndShippingMethodsService {
     );
   }
 
+  /** Waits for the back end's answer: an order cut off here may still be placed there. */
   createOrder(order: CreateOrderRequest): Observable<CreateOrderResult> {
-    return this.http.post<CreateOrderResult>(apiUrl('payment-shipping-methods/createOrder'), order);
+    return this.http.post<CreateOrderResult>(
+      apiUrl('payment-shipping-methods/createOrder'),
+      order,
+      { context: withoutTimeLimit() },
+    );
   }
 }

@@ -15,7 +15,7 @@ interface Shown {
   orderNumber: string | null;
   transactionUUID: string | null;
   orderCode: string | null;
-  end: 'confirmed' | 'declined' | 'unconfirmed';
+  end: 'confirmed' | 'notPaid' | 'unverified';
 }
 
 describe('SuccessComponent', () => {
@@ -107,12 +107,12 @@ describe('SuccessComponent', () => {
     ['with its order number', 10452, '10452', '&orderNumber=10452'],
     ['without an order number', null, null, ''],
   ])(
-    'a provider return the back end finds not paid, %s: declined, and the app is told',
+    'a provider return the back end finds not paid, %s: not paid, and the app is told',
     async (_case, number, shownNumber, linkNumber) => {
       const { shown } = await open(provider);
       expect(shown.end).toBe('confirmed');
       reply.next({ success: false, orderNumber: number, platform: 'ios' } as VerifyOrderResult);
-      expect(shown.end).toBe('declined');
+      expect(shown.end).toBe('notPaid');
       expect(shown.orderNumber).toBe(shownNumber);
       expect(shown.orderCode).toBe('9876543210');
       expect(assign).toHaveBeenCalledWith(
@@ -122,11 +122,21 @@ describe('SuccessComponent', () => {
     },
   );
 
-  it('a check that fails leaves the outcome unconfirmed, not declined', async () => {
+  it('a check that fails leaves the outcome unverified, not unpaid', async () => {
     const { shown } = await open(provider);
     reply.error(serverError(null));
-    expect(shown.end).toBe('unconfirmed');
+    expect(shown.end).toBe('unverified');
     expect(shown.orderNumber).toBeNull();
+  });
+
+  it('an order without online payment whose check fails keeps its number and names no payment', async () => {
+    const { shown } = await open({ success: 'true', orderNumber: '77' });
+    reply.error(serverError(null));
+    expect(shown).toMatchObject({ end: 'unverified', orderNumber: '77', orderCode: null });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(navigate).toHaveBeenCalledWith(['b2b', 'checkout', 'thank-you'], {
+      queryParams: { status: 'error', errorMessage: 'Unknown error during verification' },
+    });
   });
 
   it.each([

@@ -82,7 +82,7 @@ export class SuccessComponent implements OnInit, OnDestroy {
       this.handToApp(result.platform, successLink(query, result.orderNumber));
     } else if (fromProvider) {
       // Checked and not paid: the order stands, awaiting payment, under the number it knows.
-      this.end = 'declined';
+      this.end = 'notPaid';
       this.orderNumber = numberText(result?.orderNumber) ?? this.orderNumber;
       this.handToApp(result?.platform, failureLink(query, result?.orderNumber));
     }
@@ -96,7 +96,7 @@ export class SuccessComponent implements OnInit, OnDestroy {
   }
 
   private handleAppReturn(query: ParamMap, error: unknown): void {
-    this.end = 'unconfirmed';
+    this.end = 'unverified';
     const result = errorResult(query, error);
     this.location.assign(paymentResultLink(result));
     this.thankYouTimer = setTimeout(() => {
