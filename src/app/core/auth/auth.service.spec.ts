@@ -5,6 +5,7 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, defer, finalize, firstValueFrom } from 'rxjs';
 
+import { silentPastCommonLimit, timeLimitedTestHttp } from '../http/time-limit.testing';
 import { NotificationStateService } from '../notifications/notification-state.service';
 import { PlatformName, PlatformService } from '../platform/platform.service';
 import { TabLockService } from '../platform/tab-lock.service';
@@ -744,6 +745,40 @@ describe('AuthService', () => {
           stamp: expect.any(Number),
         });
       });
+    });
+  });
+
+  describe('writes that must not be sent twice blindly', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[string, (service: AuthService) => Observable<unknown>, boolean]>([
+      [
+        'a registration waits past the common limit',
+        (service) =>
+          service.userRegister({
+            email: 'new@zeveror.gr',
+            password: 'x',
+            passwordConfirmation: 'x',
+            terms: true,
+            lang: 'en',
+            phoneNumber: '1',
+            companyName: 'c',
+            vatNumber: '1',
+          }),
+        false,
+      ],
+      ['an account deletion waits past the common limit', (s) => s.deleteAccount(), false],
+      ['a read keeps the common limit', (s) => s.getVerificationById('abc'), true],
+    ])('%s', (_case, send, timesOut) => {
+      vi.useFakeTimers();
+      TestBed.configureTestingModule({ providers: timeLimitedTestHttp() });
+      const service = setUp();
+      const { timedOut, request, outcome } = silentPastCommonLimit(() => send(service));
+      expect(timedOut).toBe(timesOut);
+      if (!timesOut) {
+        request.flush({ statusCode: 200 });
+        expect(outcome.value).toEqual({ statusCode: 200 });
+      }
     });
   });
 });

@@ -20,6 +20,7 @@ import { appSettings } from '../config/app-settings';
 import { StorageKeys } from '../config/storage-keys';
 import { apiUrl } from '../http/api-url';
 import { pathSegment } from '../http/path-segment';
+import { withoutTimeLimit } from '../http/request-time-limit';
 import { PlatformService } from '../platform/platform.service';
 import { StorageChangesService } from '../platform/storage-changes.service';
 import { TabLockService } from '../platform/tab-lock.service';
@@ -144,7 +145,10 @@ export class AuthService {
   }
 
   userRegister(body: RegistrationRequest): Observable<ApiMessage> {
-    return this.http.post<ApiMessage>(apiUrl('auth/register'), body);
+    // Sent twice, a registration is refused as taken: it waits for its answer.
+    return this.http.post<ApiMessage>(apiUrl('auth/register'), body, {
+      context: withoutTimeLimit(),
+    });
   }
 
   getVerificationById(id: string): Observable<VerificationResult> {
@@ -274,7 +278,9 @@ export class AuthService {
 
   /** Deletes the account; `statusCode` 200 in the reply means deleted. */
   deleteAccount(): Observable<DeleteAccountResult> {
-    return this.http.delete<DeleteAccountResult>(apiUrl('auth/deleteAccount'));
+    return this.http.delete<DeleteAccountResult>(apiUrl('auth/deleteAccount'), {
+      context: withoutTimeLimit(),
+    });
   }
 
   private startRenewal(): Observable<AuthTokens> {
