@@ -457,6 +457,9 @@ describe('PaymentAndShippingDetailsComponent', () => {
         'http://pay.example.com/x',
         'javascript:alert(1)',
         'nonsense',
+        // Its own origin to this parser, another host to some phone's.
+        `${appSettings.baseUrl}\\@evil.example/pay`,
+        ` ${link}`,
       ].map((bad) => [
         `a link ${bad} is not opened: failure path`,
         'ios',

@@ -25,6 +25,47 @@ describe('acceptedPaymentLink', () => {
     expect(acceptedPaymentLink(link, origins) !== null).toBe(accepted);
   });
 
+  // The text goes to the browser as it is, so it must be what the check read.
+  it.each([
+    ['a backslash before an at sign', `${viva}\\@evil.example/pay`],
+    ['a backslash for the first slash', `${viva}\\web/checkout?ref=9`],
+    ['no slashes after the scheme', 'https:www.vivapayments.com/web/checkout?ref=9'],
+    ['one slash after the scheme', 'https:/www.vivapayments.com/web/checkout?ref=9'],
+    ['three slashes after the scheme', 'https:///www.vivapayments.com/web/checkout?ref=9'],
+    ['an embedded tab', 'https://www.vivapay\tments.com/web/checkout?ref=9'],
+    ['an embedded newline', `${viva}/web/check\nout?ref=9`],
+    ['a newline in the query', `${viva}/web/checkout?ref=9\r\n&x=1`],
+    ['a leading blank', ` ${viva}/web/checkout?ref=9`],
+    ['a trailing blank', `${viva}/web/checkout?ref=9 `],
+    ['a full-width host', 'https://ｗｗｗ.vivapayments.com/web/checkout?ref=9'],
+    ['a host in capitals', 'https://WWW.VivaPayments.com/web/checkout?ref=9'],
+    ['the scheme in capitals', 'HTTPS://www.vivapayments.com/web/checkout?ref=9'],
+    ['a dot segment in the path', `${viva}/web/../web/checkout?ref=9`],
+    ['the default port written out', 'https://www.vivapayments.com:443/web/checkout?ref=9'],
+    ['a blank in the path', `${viva}/web/check out?ref=9`],
+    ['a user name holding an at sign', 'https://a@b@www.vivapayments.com/web/checkout'],
+    ['no path at all', `${viva}?ref=9`],
+  ])('refuses a listed origin written with %s', (_name, link) => {
+    expect(acceptedPaymentLink(link, [viva])).toBeNull();
+  });
+
+  it.each([
+    ['a path and query', `${viva}/web/checkout?ref=9204587612345678`],
+    ['an encoded and signed query', `${viva}/web/checkout?ref=a%20b&sig=AbC%3d%3D~x&note=a+b`],
+    ['repeated parameters', `${viva}/web/checkout?item=2&item=1`],
+    ['an empty query', `${viva}/web/checkout?`],
+    ['a fragment', `${viva}/web/checkout?ref=9#card`],
+    ['an encoded path', `${viva}/web/a%2Fb/checkout`],
+    ['the root path', `${viva}/`],
+    ['a port of its own', `${backend}/web/checkout?ref=9`],
+  ])('accepts a provider link with %s, as sent', (_name, link) => {
+    const url = acceptedPaymentLink(link, [viva, backend]);
+    expect(url?.href).toBe(link);
+    // With the in-app browser's flag the link is still in the same normal form.
+    const flagged = withInAppBrowserFlag(link);
+    expect(new URL(flagged).href).toBe(flagged);
+  });
+
   it.each([
     ['production', production.paymentPageOrigins, [viva]],
     ['development', development.paymentPageOrigins, [new URL(development.baseUrl).origin]],

@@ -1,6 +1,7 @@
 /**
- * The payment link when the app may open it: an address on one of the payment-page origins.
- * Anything else, and every link while no origin is named, gives null.
+ * The payment link when the app may open it: an address on one of the payment-page origins,
+ * written in the normal form its parse gives back. Anything else, and every link while no origin
+ * is named, gives null.
  */
 export function acceptedPaymentLink(link: string, allowedOrigins: readonly string[]): URL | null {
   let url: URL;
@@ -9,6 +10,10 @@ export function acceptedPaymentLink(link: string, allowedOrigins: readonly strin
   } catch {
     return null;
   }
+  // The text itself goes on to the browser, whose parser may read another host out of a form
+  // that this one mends (a backslash, a missing "//", blanks, tabs, full-width letters): only
+  // text that is already what the check read is passed on.
+  if (url.href !== link) return null;
   // Script, data and other addresses without an origin of their own never match.
   if (url.origin === 'null') return null;
   return allowedOrigins.some((origin) => originOf(origin) === url.origin) ? url : null;

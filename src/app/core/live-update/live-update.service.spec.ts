@@ -22,7 +22,13 @@ import { NativeAppService } from '../platform/native-app.service';
 import { PlatformName, PlatformService } from '../platform/platform.service';
 import { PreferencesService } from '../platform/preferences.service';
 import { bundleLimits } from './bundle-entries';
-import { craftZip, honestLines, localRecord as localRecordOf } from './crafted-zip.testing';
+import {
+  DirectoryLine,
+  craftZip,
+  deflated,
+  honestLines,
+  localRecord as localRecordOf,
+} from './crafted-zip.testing';
 import { LiveUpdateService } from './live-update.service';
 
 const checkUrl = `${appSettings.baseUrl}/b2b/updates/check`;
@@ -337,6 +343,62 @@ describe('LiveUpdateService', () => {
       await runCheck(service, '1.0.2', asBuffer(zip));
       expect(await shown(service)).toEqual([true, false]);
       expect(await liveIndex()).toBe('<html>old</html>');
+      expect(prefs.values.get(pointerKey)).toBe(pointer);
+      const paths = [...files.files.keys(), ...files.folders];
+      expect(paths.every((p) => p.startsWith('www_live'))).toBe(true);
+    });
+  });
+
+  describe('archives read one way', () => {
+    const script = 'console.log("bundle started");\n'.repeat(200);
+
+    /** The records of a good bundle with a deflated script. */
+    const withScript = () => ({ ...neededRecords(), 'main.js': deflated(script) });
+
+    /** A good bundle whose script entry declares other fields. */
+    const scriptDeclaring = (fields: Partial<DirectoryLine>) =>
+      craftZip(withScript(), (placed) => {
+        const [index, version, main] = honestLines(placed);
+        return [index, version, { ...main, ...fields }];
+      });
+
+    it('installs a hand-made archive with a deflated file, unpacked whole', async () => {
+      const service = setUp();
+      await installLive();
+      await runCheck(service, '1.0.2', asBuffer(craftZip(withScript())));
+      expect(await shown(service)).toEqual([true, true]);
+      expect(await files.readText('www_live/main.js')).toBe(script);
+    });
+
+    it.each([
+      [
+        'lines past the counted ones, one of them a second index page',
+        craftZip(
+          {
+            ...neededRecords(),
+            evil: '<html>evil</html>',
+            'pad.bin': deflated(new Uint8Array(1 << 20)),
+          },
+          (placed) => {
+            const [index, version, evil, pad] = honestLines(placed);
+            const copies = Array.from({ length: 9 }, (_, i) => ({ ...pad, name: `copy${i}.bin` }));
+            return [index, version, { ...evil, name: 'index.html' }, ...copies];
+          },
+          { end: { onDisk: 12, total: 2 } },
+        ),
+      ],
+      ['an entry on a second disk', scriptDeclaring({ disk: 1 })],
+      ['a deflated script declaring 0 bytes', scriptDeclaring({ size: 0 })],
+      ['a deflated script declaring 10 bytes', scriptDeclaring({ size: 10 })],
+      ['a script whose CRC-32 differs', scriptDeclaring({ crc: 0x12345678 })],
+    ])('refuses %s and keeps the live bundle', async (_case, zip) => {
+      const service = setUp();
+      await installLive();
+      const pointer = prefs.values.get(pointerKey);
+      await runCheck(service, '1.0.2', asBuffer(zip));
+      expect(await shown(service)).toEqual([true, false]);
+      expect(await liveIndex()).toBe('<html>old</html>');
+      expect(files.files.has('www_live/main.js')).toBe(false);
       expect(prefs.values.get(pointerKey)).toBe(pointer);
       const paths = [...files.files.keys(), ...files.folders];
       expect(paths.every((p) => p.startsWith('www_live'))).toBe(true);

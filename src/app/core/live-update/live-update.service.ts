@@ -172,30 +172,31 @@ export class LiveUpdateService {
 
   private async unpack(bytes: Uint8Array): Promise<void> {
     if (bytes.length === 0) throw new UpdateFailure('empty archive');
-    const [{ unzipSync }, { readZipDirectory }] = await Promise.all([
-      import('fflate'),
+    const [{ readZipDirectory }, { unpackEntry }] = await Promise.all([
       import('./zip-directory'),
+      import('./zip-entry-data'),
     ]);
     const directory = readZipDirectory(bytes);
     const { entries } = directory;
-    // Every name, size and place is checked before anything is unpacked.
+    // Every name, size and place is checked before anything is unpacked, and only the entries
+    // so checked are unpacked, each from its own place and to its declared size.
     const problem = bundleEntriesProblem(entries) ?? entryPlacesProblem(entries, directory.start);
     if (problem !== null) throw new UpdateFailure(problem);
-    const contents = unzipSync(bytes);
-    const files = entries.filter((entry) => !entry.name.endsWith('/'));
-    const data = files.map((entry) => contents[entry.name]);
-    if (data.some((file) => file === undefined)) throw new UpdateFailure('entry not unpacked');
+    const unpacked = entries.map((entry) => ({
+      entry,
+      data: entry.name.endsWith('/') ? null : unpackEntry(bytes, entry),
+    }));
     // What counts is what would be written, whatever sizes the entries declare.
-    const tooLarge = unpackedBytesProblem(data);
+    const tooLarge = unpackedBytesProblem(unpacked.flatMap(({ data }) => data ?? []));
     if (tooLarge !== null) throw new UpdateFailure(tooLarge);
     await this.files.makeDir(unzipped);
-    for (const entry of entries) {
+    for (const { entry, data } of unpacked) {
       const path = entryPath(entry.name);
-      if (entry.name.endsWith('/')) {
+      if (data === null) {
         await this.makeFolder(`${unzipped}/${path}`);
       } else {
         await this.makeParents(path);
-        await this.files.writeBase64(`${unzipped}/${path}`, bytesToBase64(contents[entry.name]));
+        await this.files.writeBase64(`${unzipped}/${path}`, bytesToBase64(data));
       }
     }
   }

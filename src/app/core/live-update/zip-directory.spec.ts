@@ -1,6 +1,6 @@
 import { strToU8, unzipSync, zipSync } from 'fflate';
 
-import { craftZip } from './crafted-zip.testing';
+import { craftZip, honestLines } from './crafted-zip.testing';
 import { readZipDirectory } from './zip-directory';
 
 const u64 = (v: number) => {
@@ -57,7 +57,9 @@ describe('ZIP directory', () => {
       compression: 0,
       size: 0,
       compressedSize: 8,
+      crc: 0,
       start: bAt,
+      dataStart: bAt + 30 + 'b.txt'.length,
       end: bAt + 30 + 'b.txt'.length + 8,
     });
     expect([second.start, second.end]).toEqual([0, bAt]);
@@ -86,14 +88,105 @@ describe('ZIP directory', () => {
     expect(new TextDecoder().decode(unzipSync(zip)['big.bin'])).toBe('data');
   });
 
+  it('reads the counts and places of a zip64 end record that agrees with the short one', () => {
+    const records = { 'a.txt': 'aaaa', 'b.txt': 'bb' };
+    const plain = readZipDirectory(craftZip(records));
+    expect(readZipDirectory(craftZip(records, undefined, { zip64End: {} }))).toEqual(plain);
+    // The short record may hold the true values in place of the markers.
+    const both = craftZip(records, undefined, { zip64End: {}, end: { onDisk: 2, total: 2 } });
+    expect(readZipDirectory(both)).toEqual(plain);
+  });
+
+  const twoFiles = { 'index.html': '<html>', 'main.js': 'run()' };
+
   it.each([
-    ['no end record', strToU8('not an archive at all, just text')],
-    ['a directory placed past the end', directoryAt(zipSync({ 'a.txt': strToU8('a') }), 1 << 30)],
+    ['no end record', strToU8('not an archive at all, just text'), /not a ZIP/],
+    [
+      'a directory placed past the end',
+      directoryAt(zipSync({ 'a.txt': strToU8('a') }), 1 << 30),
+      /broken/,
+    ],
     [
       'an entry pointing past the end',
       craftZip({ 'a.txt': 'a' }, () => [{ name: 'a', at: 1 << 30, size: 1, compressedSize: 1 }]),
+      /broken/,
     ],
-  ])('refuses %s', (_case, zip) => {
-    expect(() => readZipDirectory(zip)).toThrow();
+    // Another reader would take the larger count and unpack entries never checked.
+    [
+      'more entries on this disk than in total',
+      craftZip(
+        { ...twoFiles, 'evil.html': 'evil' },
+        (placed) => [
+          ...honestLines(placed).slice(0, 2),
+          ...Array.from({ length: 10 }, (_, i) => ({
+            ...honestLines(placed)[2],
+            name: i === 0 ? 'index.html' : `copy${i}.bin`,
+          })),
+        ],
+        { end: { onDisk: 12, total: 2 } },
+      ),
+      /counts disagree/,
+    ],
+    [
+      'fewer entries on this disk than in total',
+      craftZip(twoFiles, undefined, { end: { onDisk: 1 } }),
+      /counts disagree/,
+    ],
+    [
+      'an end record on a second disk',
+      craftZip(twoFiles, undefined, { end: { disk: 1 } }),
+      /disks/,
+    ],
+    [
+      'a directory on a second disk',
+      craftZip(twoFiles, undefined, { end: { directoryDisk: 1 } }),
+      /disks/,
+    ],
+    [
+      'an entry on a second disk',
+      craftZip(twoFiles, (placed) => [
+        honestLines(placed)[0],
+        { ...honestLines(placed)[1], disk: 1 },
+      ]),
+      /another disk/,
+    ],
+    [
+      'zip64 counts that disagree with each other',
+      craftZip(twoFiles, undefined, { zip64End: { onDisk: 3 } }),
+      /counts disagree/,
+    ],
+    [
+      'a zip64 count that disagrees with the short one',
+      craftZip(twoFiles, undefined, { zip64End: {}, end: { onDisk: 3, total: 3 } }),
+      /counts disagree/,
+    ],
+    [
+      'a zip64 end record on a second disk',
+      craftZip(twoFiles, undefined, { zip64End: { directoryDisk: 1 } }),
+      /disks/,
+    ],
+    [
+      'a zip64 directory offset that disagrees with the short one',
+      craftZip(twoFiles, undefined, { zip64End: {}, end: { offset: 0x1234 } }),
+      /counts disagree/,
+    ],
+    // Lines hidden after the counted ones, or a count cut short, leave the size unexplained.
+    [
+      'a directory longer than its entries',
+      craftZip(twoFiles, (placed) => [...honestLines(placed), honestLines(placed)[1]], {
+        end: { onDisk: 2, total: 2 },
+      }),
+      /directory size/,
+    ],
+    [
+      'a line pointing at data rather than a local header',
+      craftZip(twoFiles, (placed) => [
+        honestLines(placed)[0],
+        { ...honestLines(placed)[1], at: placed[1].dataAt },
+      ]),
+      /local header/,
+    ],
+  ])('refuses %s', (_case, zip, reason) => {
+    expect(() => readZipDirectory(zip)).toThrow(reason);
   });
 });
