@@ -2,12 +2,14 @@ import { Page, expect, test } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './support/axe';
 import {
+  coveredThings,
+  cutTexts,
   drawnOverlaps,
   misdrawnPictures,
   overflowWidth,
   underlinedButtonLinks,
 } from './support/layout';
-import { desktopViewport, openVisit, visitName, visits, visitsAtBothSizes } from './support/visits';
+import { openVisit, visitName, visits, visitsAtBothSizes } from './support/visits';
 
 /** Lines of the page's accessibility tree that hold a character of the icon fonts (Unicode's
  * private use area), which a screen reader would read out or stumble on. */
@@ -135,18 +137,16 @@ test.describe('accessibility in the start theme', () => {
 });
 
 test.describe('every screen at a phone and a desktop size', () => {
-  for (const { name, size, visit } of visitsAtBothSizes()) {
+  for (const { name, visit, viewport } of visitsAtBothSizes()) {
     test(`${name}: names without icon glyphs, nothing drawn on another`, async ({ browser }) => {
-      const page = await openVisit(
-        browser,
-        visit,
-        size === 'desktop' ? { viewport: desktopViewport } : {},
-      );
+      const page = await openVisit(browser, visit, { viewport });
       expect
         .soft(await iconGlyphsInTree(page), 'icon glyphs in the accessibility tree')
         .toEqual([]);
       // Fixed bars and what floats over a picture aside.
       expect.soft(await drawnOverlaps(page), 'texts or controls on one another').toEqual([]);
+      expect.soft(await coveredThings(page), 'hidden under a box drawn above').toEqual([]);
+      expect.soft(await cutTexts(page), 'texts cut short').toEqual([]);
       expect.soft(await overflowWidth(page), 'page wider than its window').toBe(0);
       expect.soft(await misdrawnPictures(page), 'pictures out of proportion').toEqual([]);
       expect.soft(await underlinedButtonLinks(page), 'links drawn as buttons').toEqual([]);

@@ -2,7 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 
 import { APP_PORT } from '../playwright.config';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { backendUrl } from './support/session';
+import { backendUrl, demoUsers } from './support/session';
 
 const appOrigin = `http://localhost:${APP_PORT}`;
 const resetUser = 'reset.e2e@zeveror.gr';
@@ -269,6 +269,34 @@ test.describe('forgotten and new password', () => {
     await expect(page.locator('.auth-error')).toHaveCount(0, { timeout: 4500 });
     await expect(submit).toBeEnabled();
   });
+
+  for (const size of [
+    { width: 320, height: 568 },
+    { width: 390, height: 844 },
+    { width: 1366, height: 800 },
+  ]) {
+    test(`at ${size.width} px the open strength meter leaves "Repeat Password" to a click`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      // The demo customer's link: no test spends it or changes that password.
+      const sent = await page.request.post(`${backendUrl}/b2b/auth/resetPassword`, {
+        data: { email: demoUsers.demo },
+      });
+      expect(sent.ok()).toBe(true);
+      await page.goto(await mailedLink(page, demoUsers.demo, 'password reset'));
+      const password = page.locator('#password');
+      const repeat = page.locator('#retypedPassword');
+      await password.click();
+      await page.keyboard.type('Sparkle2025');
+      await expect(page.locator('.p-password-meter-text')).toHaveText('Strong');
+      await repeat.click({ timeout: 5000 });
+      await page.keyboard.type('Sparkle2025');
+      await expect(password).toHaveValue('Sparkle2025');
+      await expect(repeat).toHaveValue('Sparkle2025');
+      await expect(page.locator('.new-password-submit')).toBeEnabled();
+    });
+  }
 
   test('an id from the link stays one path segment of the link check', async ({ page }) => {
     const paths: string[] = [];

@@ -165,4 +165,56 @@ test.describe('orders', () => {
     await expectSettled(page);
     await expectNoSeriousA11yViolations(page, 'order document');
   });
+
+  for (const { size, stacked } of [
+    { size: { width: 320, height: 568 }, stacked: true },
+    { size: { width: 390, height: 844 }, stacked: true },
+    { size: { width: 1366, height: 800 }, stacked: false },
+  ]) {
+    test(`at ${size.width} px every value of an order line is in view and read with its heading`, async ({
+      page,
+    }) => {
+      const { orders } = await backendGet<{ orders: Order[] }>(
+        page.request,
+        '/b2b/orders/getOrders/?limit=10&offset=0',
+      );
+      const { items } = await backendGet<{
+        items: { article: string; quantity: number; price: number }[];
+      }>(page.request, `/b2b/orders/getOrderById/?id=${orders[0]._id}`);
+      const [line] = items;
+      await page.setViewportSize(size);
+      await startSignedIn(page, ordersUser, `/b2b/order-history/${orders[0]._id}`);
+      const row = page.locator('app-order-history .item-row').first();
+      await expect(row).toBeVisible();
+
+      const headings = [
+        'Description',
+        'Discount',
+        'Article',
+        'Quantity',
+        'Unit price',
+        'Line total',
+      ];
+      const values = [
+        line.article,
+        String(line.quantity),
+        euros(line.price),
+        euros(line.quantity * line.price),
+      ];
+      const cells = row.getByRole('cell');
+      await expect(page.getByRole('table').getByRole('columnheader')).toHaveText(headings);
+      await expect(cells).toHaveCount(headings.length);
+      for (const [i, value] of values.entries()) {
+        const cell = cells.nth(i + 2);
+        // The label drawn beside a value on a phone is not read out on top of the heading.
+        await expect(cell).toHaveAccessibleName(value);
+        const box = (await cell.getByText(value, { exact: true }).boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(size.width);
+        const label = cell.locator('.cell-label');
+        if (stacked) await expect(label).toHaveText(headings[i + 2]);
+        else await expect(label).toBeHidden();
+      }
+    });
+  }
 });

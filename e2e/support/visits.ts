@@ -17,7 +17,22 @@ export interface Visit {
   via?: string;
   /** A screen opened from a link mailed to the visitor; `path` then names its route. */
   mailed?: 'password reset' | 'activation';
+  /** The customer signed in, when not the demo customer. */
+  customer?: string;
+  /** Text typed into a field once the screen is drawn, for what typing opens (a strength meter). */
+  typed?: { into: string; text: string };
+  /** Narrow windows, besides the phone's own, that the layout walk looks at this screen in. */
+  alsoAt?: Viewport[];
 }
+
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
+/** The narrowest phones in use, and the common size of today's. */
+export const smallPhone: Viewport = { width: 320, height: 568 };
+export const commonPhone: Viewport = { width: 390, height: 844 };
 
 export const visits: Visit[] = [
   { path: '/auth/login', as: 'guest', ready: 'app-login form' },
@@ -51,7 +66,8 @@ export const visits: Visit[] = [
     path: '/b2b/orders',
     via: 'app-orders .order-card .view-details',
     as: 'customer',
-    ready: 'app-order-history .order-document',
+    ready: 'app-order-history .order-document .item-row',
+    alsoAt: [smallPhone, commonPhone],
   },
   {
     path: '/b2b/notifications',
@@ -67,7 +83,12 @@ export const visits: Visit[] = [
   { path: '/notifications', as: 'customer', ready: 'app-notifications-page .notification-card' },
   { path: '/b2b/profile', as: 'customer', ready: 'app-profile-service form' },
   { path: '/b2b/my-addresses', as: 'customer', ready: 'app-my-addresses h1' },
-  { path: '/auth/register', as: 'guest', ready: 'app-register form' },
+  {
+    path: '/auth/register',
+    as: 'guest',
+    ready: 'app-register form',
+    alsoAt: [smallPhone, commonPhone],
+  },
   { path: '/auth/forgotpassword', as: 'guest', ready: 'app-forgot-password form' },
   { path: '/auth/verification', as: 'guest', ready: 'h1' },
   { path: '/auth/lockscreen', as: 'guest', ready: 'h1' },
@@ -80,6 +101,13 @@ export const visits: Visit[] = [
   { path: '/b2b/discounts', as: 'customer', ready: 'app-discounts .product-card' },
   { path: '/b2b/search?p=1&l=20&search=ring', as: 'customer', ready: 'app-search .product-card' },
   { path: '/b2b/checkout/address', as: 'customer', ready: 'app-choose-address h1' },
+  {
+    path: '/b2b/checkout/address',
+    as: 'customer',
+    customer: demoUsers.greek,
+    ready: 'app-choose-address .saved-address-select',
+    alsoAt: [smallPhone, commonPhone],
+  },
   { path: '/b2b/checkout/success', as: 'guest', ready: 'app-success h1' },
   {
     path: '/b2b/checkout/thank-you?status=success&orderNumber=1042&t=TX-5531&s=7761',
@@ -106,6 +134,14 @@ export const visits: Visit[] = [
     ready: 'app-new-password form',
   },
   {
+    path: '/auth/newpassword/:id',
+    mailed: 'password reset',
+    as: 'guest',
+    typed: { into: '#password', text: 'Sparkle2025' },
+    ready: 'app-new-password .p-password-meter-text',
+    alsoAt: [smallPhone, commonPhone],
+  },
+  {
     path: '/auth/verification-link/:id',
     mailed: 'activation',
     as: 'guest',
@@ -116,16 +152,18 @@ export const visits: Visit[] = [
 export type Size = 'phone' | 'desktop';
 
 /** A desktop window of the common laptop size. */
-export const desktopViewport = { width: 1366, height: 800 };
+export const desktopViewport: Viewport = { width: 1366, height: 800 };
 
 /**
- * Every screen of the table once at a phone's size and once at a desktop's. A line that names
- * the phone stands for its screen there, in place of its twin line without a device.
+ * Every screen of the table once at a phone's size and once at a desktop's, and at the narrow
+ * windows its line names. A line that names the phone stands for its screen there, in place of
+ * its twin line without a device.
  */
 export function visitsAtBothSizes(
   list: Visit[] = visits,
-): { name: string; size: Size; visit: Visit }[] {
-  const key = (v: Visit) => `${v.path} ${v.as} ${v.via ?? ''}`;
+): { name: string; size: Size; visit: Visit; viewport?: Viewport }[] {
+  const key = (v: Visit) =>
+    `${v.path} ${v.as} ${v.via ?? ''} ${v.customer ?? ''} ${v.typed?.into ?? ''}`;
   const lines = new Map<string, Visit[]>();
   for (const v of list) lines.set(key(v), [...(lines.get(key(v)) ?? []), v]);
   return Array.from(lines.values()).flatMap((twins) => {
@@ -134,13 +172,25 @@ export function visitsAtBothSizes(
     const name = visitName(desktop);
     return [
       { name: `${name} at a phone's size`, size: 'phone' as const, visit: phone },
-      { name: `${name} at a desktop's size`, size: 'desktop' as const, visit: desktop },
+      ...(phone.alsoAt ?? []).map((viewport) => ({
+        name: `${name} at ${viewport.width}×${viewport.height} px`,
+        size: 'phone' as const,
+        visit: phone,
+        viewport,
+      })),
+      {
+        name: `${name} at a desktop's size`,
+        size: 'desktop' as const,
+        visit: desktop,
+        viewport: desktopViewport,
+      },
     ];
   });
 }
 
 export const visitName = (v: Visit) =>
-  `${v.path}${v.via ? ` then ${v.via}` : ''} as ${v.as}${v.device ? ` on a ${v.device}` : ''}`;
+  `${v.path}${v.via ? ` then ${v.via}` : ''} as ${v.customer ?? v.as}` +
+  `${v.typed ? ` typing into ${v.typed.into}` : ''}${v.device ? ` on a ${v.device}` : ''}`;
 
 export interface VisitOptions {
   /** Where the app is served, when not by the tests' own server. */
@@ -148,7 +198,7 @@ export interface VisitOptions {
   /** Runs before the first load. */
   prepare?: (page: Page) => Promise<void>;
   /** The window's size, when not the device's own. */
-  viewport?: { width: number; height: number };
+  viewport?: Viewport;
 }
 
 /** The demo customer's password-reset link, or a new company's activation link, as mailed. */
@@ -195,11 +245,15 @@ export async function openVisit(
   await prepare?.(page);
   const path = visit.mailed ? await mailedPath(page, visit.mailed) : visit.path;
   if (visit.as === 'customer') {
-    await startSignedIn(page, demoUsers.demo, path);
+    await startSignedIn(page, visit.customer ?? demoUsers.demo, path);
   } else {
     await page.goto(`./#${path}`);
   }
   if (visit.via) await page.locator(visit.via).first().click();
+  if (visit.typed) {
+    await page.locator(visit.typed.into).click();
+    await page.keyboard.type(visit.typed.text);
+  }
   await expect(page.locator(visit.ready).first()).toBeVisible();
   // Enter animations run for up to a second; axe measures colours as they end.
   await page.waitForTimeout(1200);
