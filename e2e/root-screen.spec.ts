@@ -171,8 +171,9 @@ test('the thank-you page tells a failed payment apart and shows link values as t
     '/b2b/checkout/thank-you?status=failure&orderNumber=17&t=%3Cb%3Ex%3C%2Fb%3E&s=1',
   );
   const panel = page.locator('app-thank-you .checkout-end');
-  // "failure": the back end checked the payment and found it not made.
-  await expect(panel.getByRole('heading', { name: 'Payment not completed' })).toBeVisible();
+  // "failure": the back end checked the payment and did not confirm it.
+  await expect(panel.getByRole('heading', { name: 'Payment not confirmed' })).toBeVisible();
+  await expect(panel).not.toContainText('nothing has been charged');
   await expect(panel).toContainText('<b>x</b>');
   await expect(panel.locator('b')).toHaveCount(0);
 });
