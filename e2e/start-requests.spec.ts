@@ -1,16 +1,12 @@
 import { Page, expect, test } from '@playwright/test';
 
+import { pathOf, recordRenewals, recordRequests } from './support/requests';
 import { demoUsers, refreshTokenOf, startSignedIn } from './support/session';
 
-/** How often each address was asked for, from now on, query left out. */
-function countRequests(page: Page): Map<string, number> {
-  const counts = new Map<string, number>();
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    const key = url.pathname;
-    counts.set(key, (counts.get(key) ?? 0) + 1);
-  });
-  return counts;
+/** How often each address was asked for, from now on, query left out (see recordRequests). */
+function countRequests(page: Page): { get(path: string): number } {
+  const sent = recordRequests(page, () => true);
+  return { get: (path) => sent.filter((request) => pathOf(request) === path).length };
 }
 
 test.describe('opening the shop', () => {
@@ -22,11 +18,7 @@ test.describe('opening the shop', () => {
       page,
     }) => {
       const counts = countRequests(page);
-      let renewals = 0;
-      page.on('request', (request) => {
-        const renewal = request.url().endsWith('/b2b/auth/refresh-token');
-        if (renewal && request.method() === 'POST') renewals++;
-      });
+      const renewals = recordRenewals(page);
       await startSignedIn(page, email, '/b2b/shop');
       await expect(page.locator('app-sidebar .layout-submenu .layout-menuitem-text')).toHaveCount(
         7,
@@ -34,7 +26,7 @@ test.describe('opening the shop', () => {
       await expect(page.locator('app-shop .root-categories')).toBeVisible();
       expect(counts.get('/b2b/user/getUserData')).toBe(1);
       // Renewed once, while the code loads, and the guard takes that outcome.
-      expect(renewals).toBe(1);
+      expect(renewals).toHaveLength(1);
       expect(counts.get(`/assets/i18n/${file}.json`)).toBe(1);
       expect(counts.get('/assets/i18n/en.json')).toBe(1);
     });
@@ -47,13 +39,12 @@ test.describe('opening a signed-in address afresh', () => {
     await page.goto('./#/homepage');
     await page.evaluate((t) => localStorage.setItem('zeverorToken', t), token);
 
-    let renewals = 0;
+    const renewals = recordRenewals(page);
     let renewedBeforeCode = false;
     let renewalSeen: () => void = () => undefined;
     const renewed = new Promise<void>((done) => (renewalSeen = done));
     page.on('request', (request) => {
       if (request.url().endsWith('/b2b/auth/refresh-token') && request.method() === 'POST') {
-        renewals++;
         renewalSeen();
       }
     });
@@ -71,6 +62,6 @@ test.describe('opening a signed-in address afresh', () => {
     await page.goto('./?afresh#/b2b/shop');
     await expect(page.locator('app-shop .root-categories')).toBeVisible();
     expect(renewedBeforeCode).toBe(true);
-    expect(renewals).toBe(1);
+    expect(renewals).toHaveLength(1);
   });
 });
