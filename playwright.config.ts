@@ -16,8 +16,11 @@ function chromiumPath(): string {
 
 export const APP_PORT = 4300;
 export const BACKEND_PORT = 3200;
-/** Short-lived access tokens, so renewal really happens during the tests. */
-export const ACCESS_TOKEN_TTL_SECONDS = 6;
+/**
+ * Short-lived access tokens, so renewal really happens during the tests; shorter still by
+ * E2E_ACCESS_TOKEN_TTL_SECONDS, to run them as a slow machine sees them.
+ */
+export const ACCESS_TOKEN_TTL_SECONDS = Number(process.env['E2E_ACCESS_TOKEN_TTL_SECONDS'] || 6);
 
 export default defineConfig({
   testDir: './e2e',

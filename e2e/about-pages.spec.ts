@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { installFakeNative, nativeListenerCount } from './support/fake-native';
 import { backendUrl, demoUsers, startSignedIn } from './support/session';
+import { watchShown } from './support/shown';
 
 test.describe('about the company', () => {
   test('appears after its short pause with texts, carousels, videos, catalogues and contacts', async ({
@@ -64,10 +65,17 @@ test.describe('about the company', () => {
   test('shows nothing in its first moment', async ({ page }) => {
     await startSignedIn(page, demoUsers.demo, '/b2b/shop');
     await expect(page.locator('app-shop')).toBeVisible();
+    const shown = await watchShown(page, {
+      screen: 'app-about-company',
+      content: 'app-about-company .about-company',
+    });
     await page.evaluate(() => (location.hash = '#/b2b/company'));
-    await expect(page.locator('app-about-company')).toBeAttached();
-    await expect(page.locator('app-about-company .about-company')).toHaveCount(0);
     await expect(page.locator('app-about-company .about-company')).toBeVisible();
+    const notes = await shown();
+    const [opened, filled] = [notes.find((n) => n.screen), notes.find((n) => n.content)];
+    expect(opened).toMatchObject({ content: false });
+    // Half a second of nothing, then the content.
+    expect(filled!.at - opened!.at).toBeGreaterThanOrEqual(450);
   });
 
   test('a video plays from the back end when started, and can be unmuted', async ({ page }) => {
@@ -139,11 +147,19 @@ test.describe('about the application', () => {
   test('starts with the loader alone', async ({ page }) => {
     await startSignedIn(page, demoUsers.demo, '/b2b/shop');
     await expect(page.locator('app-shop')).toBeVisible();
+    const shown = await watchShown(page, {
+      loader: 'app-about-application .preloader',
+      card: 'app-about-application .about-card',
+    });
     await page.evaluate(() => (location.hash = '#/b2b/developer'));
-    await expect(page.locator('app-about-application .preloader')).toBeVisible();
-    await expect(page.locator('app-about-application .about-card')).toHaveCount(0);
     await expect(page.locator('app-about-application .about-card')).toBeVisible();
     await expect(page.locator('app-about-application .preloader')).toHaveCount(0);
+    // What the screen drew in turn: the loader alone, then the card alone.
+    const drawn = (await shown()).filter((n) => n.loader || n.card);
+    expect(drawn.map(({ loader, card }) => ({ loader, card }))).toEqual([
+      { loader: true, card: false },
+      { loader: false, card: true },
+    ]);
   });
 
   test('a Greek user reads it in Greek', async ({ page }) => {

@@ -124,6 +124,9 @@ test.describe('accessibility in the start theme', () => {
       browser,
     }) => {
       const page = await openVisit(browser, visit);
+      // A walk on a slow machine may outlast a countdown that would open another screen. (The
+      // clock stops a moment ahead, as it runs on while the call is under way.)
+      if (visit.countsDown) await page.clock.pauseAt(await page.evaluate(() => Date.now() + 250));
       const stops = await tabOrder(page);
       const plain = await plainLooks(page);
       const unmarked = stops

@@ -3,6 +3,7 @@ import { Page, expect, test } from '@playwright/test';
 import { APP_PORT } from '../playwright.config';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { backendUrl, demoUsers } from './support/session';
+import { expectShownFor, firstShownFor, watchShown } from './support/shown';
 
 const appOrigin = `http://localhost:${APP_PORT}`;
 const resetUser = 'reset.e2e@zeveror.gr';
@@ -93,10 +94,12 @@ test.describe('registration and activation', () => {
     await page.locator('#password').fill('Sparkle8');
     await page.locator('#passwordConfirmation').fill('Sparkle8');
     await expect(button).toBeEnabled();
+    const shown = await watchShown(page, { error: '.auth-error' });
     await button.click();
     const error = page.locator('.auth-error');
     await expect(error).toHaveText('An account with this e-mail address already exists');
-    await expect(error).toHaveCount(0, { timeout: 4500 });
+    await expect(error).toHaveCount(0);
+    expectShownFor(firstShownFor(await shown(), 'error'), 3000);
     await expect(page.locator('#email')).toHaveValue('demo@zeveror.gr');
   });
 
@@ -125,7 +128,7 @@ test.describe('registration and activation', () => {
       await page.keyboard.type('Sparkle2025');
       await expect(page.locator('.p-password-meter-text')).toHaveText('Strong');
       expect(await reachable(repeat)).toBe(true);
-      await repeat.click({ timeout: 5000 });
+      await repeat.click();
       await page.keyboard.type('Sparkle2025');
       await expect(password).toHaveValue('Sparkle2025');
       await expect(repeat).toHaveValue('Sparkle2025');
@@ -133,7 +136,7 @@ test.describe('registration and activation', () => {
       // The repeat field's own meter is open now, above the terms line.
       await expect(page.locator('.p-password-overlay')).toHaveCount(1);
       expect(await reachable(terms)).toBe(true);
-      await terms.click({ timeout: 5000 });
+      await terms.click();
       await expect(terms).toBeChecked();
       await expect(repeat).toHaveValue('Sparkle2025');
     });
@@ -159,7 +162,7 @@ test.describe('registration and activation', () => {
         await frame();
         input.blur();
       });
-      await expect(page.locator('.p-password-overlay')).toHaveCount(0, { timeout: 3000 });
+      await expect(page.locator('.p-password-overlay')).toHaveCount(0);
     }
     // Typing still opens the meter, and it closes when the field is left.
     await page.locator('#password').fill('Sparkle2025');
@@ -193,8 +196,11 @@ test.describe('registration and activation', () => {
   });
 
   test('an unknown activation link leaves an empty card', async ({ page }) => {
+    const checked = page.waitForResponse((r) => r.url().includes('/b2b/auth/verifyAccount/'));
     await page.goto('./#/auth/verification-link/000000000000000000000000');
     await expect(page.locator('app-verification-link .auth-card')).toBeVisible();
+    // Given time to draw whatever the answer made of it.
+    await checked;
     await page.waitForTimeout(1500);
     await expect(page.locator('app-verification-link .auth-card')).toHaveText('');
     await expect(page).toHaveURL(/verification-link\/000000000000000000000000$/);
@@ -244,12 +250,12 @@ test.describe('forgotten and new password', () => {
     await page.goto('./#/auth/forgotpassword');
     await expect(page).toHaveTitle('Forgotten password | Zeveror B2B');
     await page.locator('#email').fill('nobody@zeveror.gr');
+    const shown = await watchShown(page, { error: '.auth-error' });
     await page.locator('.forgot-submit').click();
     const error = page.locator('.auth-error');
     await expect(error).toHaveText('No account exists with this e-mail address');
-    await page.waitForTimeout(3500);
-    await expect(error).toBeVisible();
-    await expect(error).toHaveCount(0, { timeout: 3000 });
+    await expect(error).toHaveCount(0);
+    expectShownFor(firstShownFor(await shown(), 'error'), 5000);
     await expect(page.locator('#email')).toHaveValue('nobody@zeveror.gr');
   });
 
@@ -263,10 +269,12 @@ test.describe('forgotten and new password', () => {
     await page.locator('#retypedPassword').fill('Sparkle2026');
     const submit = page.locator('.new-password-submit');
     await expect(submit).toBeEnabled();
+    const shown = await watchShown(page, { error: '.auth-error' });
     await submit.click();
     await expect(page.locator('.auth-error')).toHaveText('Passwords not equal');
     await expect(submit).toBeDisabled();
-    await expect(page.locator('.auth-error')).toHaveCount(0, { timeout: 4500 });
+    await expect(page.locator('.auth-error')).toHaveCount(0);
+    expectShownFor(firstShownFor(await shown(), 'error'), 3000);
     await expect(submit).toBeEnabled();
   });
 

@@ -3,6 +3,7 @@ import { Page, Request, expect, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { fillCart, money } from './support/cart';
 import { installFakeNative, nativeCalls } from './support/fake-native';
+import { recordRequests } from './support/requests';
 import { backendUrl, fetchByLoopback, startSignedIn } from './support/session';
 
 /** Seeded for these tests only; each test changes its own user's cart and addresses. */
@@ -62,12 +63,10 @@ test.describe('cart page', () => {
 
     // Three quick presses go out in turn and end at 5.
     const plus = first.locator('button:has(.pi-plus)');
-    const changes: number[] = [];
-    page.on('request', (r) => {
-      if (r.url().endsWith('/b2b/cart/changeCount')) changes.push(r.postDataJSON().count);
-    });
+    const sent = recordRequests(page, '/b2b/cart/changeCount');
+    const changes = () => sent.map((r) => r.postDataJSON().count as number);
     for (let i = 0; i < 3; i++) await plus.click();
-    await expect.poll(() => changes).toEqual([3, 4, 5]);
+    await expect.poll(changes).toEqual([3, 4, 5]);
     await expect(count).toHaveValue('5');
     await expect(cart.locator('.total')).not.toHaveText(total ?? '');
 
@@ -76,7 +75,7 @@ test.describe('cart page', () => {
     await count.press('ControlOrMeta+a');
     await count.pressSequentially('9999');
     await expect(count).toHaveValue('9,999');
-    await expect.poll(() => changes.at(-1)).toBe(9999);
+    await expect.poll(() => changes().at(-1)).toBe(9999);
     const refused = page.waitForResponse(
       (r) => r.url().endsWith('/b2b/cart/changeCount') && r.status() === 400,
     );

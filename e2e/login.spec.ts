@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { backendUrl, demoPassword, demoUsers } from './support/session';
+import { expectShownFor, firstShownFor, watchShown } from './support/shown';
 
 const loginUrl = `${backendUrl}/b2b/auth/login`;
 
@@ -67,10 +68,12 @@ test.describe('login screen', () => {
       if (r.url().endsWith('/b2b/auth/refresh-token')) renewals++;
     });
     await openLogin(page);
+    const shown = await watchShown(page, { line: '.login-error' });
     await signIn(page, demoUsers.demo, 'wrong-password');
     const line = page.locator('.login-error');
     await expect(line).toHaveText('Invalid login credentials');
-    await expect(line).toHaveCount(0, { timeout: 4500 });
+    await expect(line).toHaveCount(0);
+    expectShownFor(firstShownFor(await shown(), 'line'), 3000);
     expect(renewals).toBe(0);
   });
 

@@ -1,20 +1,15 @@
-import { APIRequestContext, Page, devices, expect, test } from '@playwright/test';
+import { Page, devices, expect, test } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { backendUrl, demoPassword, demoUsers, startSignedIn } from './support/session';
+import { demoUsers, requestsAs, startSignedIn } from './support/session';
 
 /** Own users: 31 notifications with 4 unread, and 6 with 3 unread for the phone badge. */
 const historyUser = 'notices.e2e@zeveror.gr';
 const badgeUser = 'badge.e2e@zeveror.gr';
 
-async function unreadOf(request: APIRequestContext, email: string): Promise<unknown[]> {
-  const login = await request.post(`${backendUrl}/b2b/auth/login`, {
-    data: { email, password: demoPassword, deviceInfo: 'playwright', ip: '127.0.0.1' },
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
-  const reply = await request.get(`${backendUrl}/b2b/notifications/unread`, {
-    headers: { authorization: `Bearer ${accessToken}` },
-  });
+async function unreadOf(page: Page, email: string): Promise<unknown[]> {
+  const reply = await requestsAs(page, email).get('/b2b/notifications/unread');
+  expect(reply.ok()).toBe(true);
   return (await reply.json()) as unknown[];
 }
 
@@ -51,7 +46,7 @@ test.describe('notifications history', () => {
     await expect(first.locator('.card-date')).toHaveText(/^\d{2}\.\d{2}\.\d{2} \d{2}:\d{2}$/);
     await first.click();
     await expect(page).toHaveURL(/#\/b2b\/orders$/);
-    await expect.poll(async () => (await unreadOf(page.request, historyUser)).length).toBe(3);
+    await expect.poll(async () => (await unreadOf(page, historyUser)).length).toBe(3);
 
     await page.goBack();
     await expect(cards(page)).toHaveCount(15);
@@ -63,7 +58,7 @@ test.describe('notifications history', () => {
     await expect(markAll).toHaveCount(0);
     await expect(page.locator('.unread-dot')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(15);
-    expect(await unreadOf(page.request, historyUser)).toEqual([]);
+    expect(await unreadOf(page, historyUser)).toEqual([]);
     await expectNoSeriousA11yViolations(page, 'notifications history');
   });
 

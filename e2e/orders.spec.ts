@@ -1,7 +1,8 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { backendUrl, demoPassword, startSignedIn } from './support/session';
+import { recordRequests } from './support/requests';
+import { requestsAs, startSignedIn } from './support/session';
 
 /** Own user: twelve seeded orders, the newest and the sixth paid by card. */
 const ordersUser = 'orders.e2e@zeveror.gr';
@@ -16,18 +17,8 @@ interface Order {
   sums: { orderSum: number; taxSum: number; productsCount: number };
 }
 
-async function accessToken(request: APIRequestContext): Promise<string> {
-  const reply = await request.post(`${backendUrl}/b2b/auth/login`, {
-    data: { email: ordersUser, password: demoPassword, deviceInfo: 'playwright', ip: '127.0.0.1' },
-  });
-  return ((await reply.json()) as { accessToken: string }).accessToken;
-}
-
-async function backendGet<T>(request: APIRequestContext, path: string): Promise<T> {
-  const token = await accessToken(request);
-  const reply = await request.get(`${backendUrl}${path}`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
+async function backendGet<T>(page: Page, path: string): Promise<T> {
+  const reply = await requestsAs(page, ordersUser).get(path);
   expect(reply.ok()).toBe(true);
   return (await reply.json()) as T;
 }
@@ -62,17 +53,19 @@ test.describe('orders', () => {
     page,
   }) => {
     const { orders } = await backendGet<{ orders: Order[] }>(
-      page.request,
+      page,
       '/b2b/orders/getOrders/?limit=100&offset=0',
     );
     expect(orders).toHaveLength(12);
 
-    const offsets: string[] = [];
+    const sent = recordRequests(page, '/b2b/orders/getOrders/');
+    const offsets = () => sent.map((r) => new URL(r.url()).searchParams.get('offset'));
+    // The second page is held until the second press has landed, so that press meets the first
+    // one under way however quick or slow the machine.
+    let secondPressed = () => undefined as void;
+    const pressedTwice = new Promise<void>((done) => (secondPressed = done));
     await page.route('**/b2b/orders/getOrders/**', async (route) => {
-      const offset = new URL(route.request().url()).searchParams.get('offset') ?? '';
-      offsets.push(offset);
-      // Slow later pages down so a second press lands while the first is under way.
-      if (offset !== '0') await new Promise((done) => setTimeout(done, 400));
+      if (new URL(route.request().url()).searchParams.get('offset') === '10') await pressedTwice;
       await route.continue();
     });
     await startSignedIn(page, ordersUser, '/b2b/orders');
@@ -94,6 +87,7 @@ test.describe('orders', () => {
     await loadMore.click();
     await loadMore.click();
     await expect(page.locator('.loading-more')).toHaveText('Loading...');
+    secondPressed();
     await expect(cards(page)).toHaveCount(12);
     await expect(page.locator('.loading-more')).toHaveCount(0);
     // A later short page keeps the button; the empty page after it hides it.
@@ -102,7 +96,7 @@ test.describe('orders', () => {
     await expect(loadMore).toHaveCount(0);
     await expect(cards(page)).toHaveCount(12);
     await expect(page.locator('.order-number')).toHaveText(orders.map((o) => `#${o.number}`));
-    expect(offsets).toEqual(['0', '10', '12']);
+    expect(offsets()).toEqual(['0', '10', '12']);
     await expectSettled(page);
     await expectNoSeriousA11yViolations(page, 'orders list');
   });
@@ -111,7 +105,7 @@ test.describe('orders', () => {
     page,
   }) => {
     const { orders } = await backendGet<{ orders: Order[] }>(
-      page.request,
+      page,
       '/b2b/orders/getOrders/?limit=10&offset=0',
     );
     const chosen = orders[5];
@@ -122,7 +116,7 @@ test.describe('orders', () => {
       };
       items: { name: string; quantity: number; price: number; startPrice: number }[];
       statuses: { date: string; name: string }[];
-    }>(page.request, `/b2b/orders/getOrderById/?id=${chosen._id}`);
+    }>(page, `/b2b/orders/getOrderById/?id=${chosen._id}`);
 
     await startSignedIn(page, ordersUser, '/b2b/orders');
     await cards(page).nth(5).locator('.view-details').click();

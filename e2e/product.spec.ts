@@ -2,31 +2,16 @@ import { CDPSession, Locator, Page, expect, test } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { failProductRequest, offerUnmatchedWoodColour } from './support/product-replies';
-import {
-  backendUrl,
-  demoPassword,
-  demoUsers,
-  productPageUsers,
-  startSignedIn,
-} from './support/session';
+import { demoUsers, productPageUsers, requestsAs, startSignedIn } from './support/session';
 
 const silverRings = '686fbf0c6630e59700000002';
 // "Heart Silver Ring Milos": 54, 56, 58 in rose gold; 56 and 58 in black rhodium.
 const heartRing = '6870b14e9a2c3d0100000028';
 const heartRingBlack58 = '6870b14e9a2c3d020000010f';
 
-async function accessToken(page: Page, email: string): Promise<string> {
-  const reply = await page.request.post(`${backendUrl}/b2b/auth/login`, {
-    data: { email, password: demoPassword, deviceInfo: 'playwright', ip: '127.0.0.1' },
-  });
-  return ((await reply.json()) as { accessToken: string }).accessToken;
-}
-
 async function backend<T>(page: Page, email: string, path: string): Promise<T> {
-  const token = await accessToken(page, email);
-  const reply = await page.request.get(`${backendUrl}${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
+  const reply = await requestsAs(page, email).get(path);
+  expect(reply.ok()).toBe(true);
   return (await reply.json()) as T;
 }
 

@@ -1,6 +1,7 @@
-import { Page, Request, expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { recordRequests } from './support/requests';
 import { demoUsers, startSignedIn } from './support/session';
 
 const jewellery = '686fbf0c6630e5970c421fbc';
@@ -18,22 +19,10 @@ interface SentSearch {
   schema: string[];
 }
 
-function recordSearches(page: Page): SentSearch[] {
-  const sent: SentSearch[] = [];
-  page.on('request', (request: Request) => {
-    if (request.url().endsWith('/b2b/search/searchProductsByFilters')) {
-      sent.push(request.postDataJSON() as SentSearch);
-    }
-  });
-  return sent;
-}
-
-function countRequests(page: Page, path: string): { count: number } {
-  const seen = { count: 0 };
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === path) seen.count += 1;
-  });
-  return seen;
+/** The bodies of the searches sent from now on, as the app means them (see recordRequests). */
+function recordSearches(page: Page): () => SentSearch[] {
+  const sent = recordRequests(page, '/b2b/search/searchProductsByFilters');
+  return () => sent.map((request) => request.postDataJSON() as SentSearch);
 }
 
 const screen = (page: Page) => page.locator('app-search');
@@ -50,7 +39,7 @@ test.describe('search page', () => {
     await expect(cards).toHaveCount(20);
     await expect(cards.first().locator('.package-price')).toHaveCount(3);
     await expect(cards.first().locator('.retail-price')).toContainText('Retail Price');
-    expect(searches).toEqual([
+    expect(searches()).toEqual([
       { page: 1, pageSize: 20, search: 'ring', color: [], size: [], style: [], schema: [] },
     ]);
 
@@ -60,7 +49,7 @@ test.describe('search page', () => {
     await expect(page).toHaveURL(/showFilters=false/);
     await expect(cards.first()).toBeVisible();
     expect(await cards.first().locator('.card-name').textContent()).not.toBe(firstName);
-    expect(searches.map((s) => s.page)).toEqual([1, 2]);
+    expect(searches().map((s) => s.page)).toEqual([1, 2]);
     await expect(screen(page).locator('.pager-previous')).toBeVisible();
 
     // A new text from the form starts again at page 1.
@@ -68,8 +57,8 @@ test.describe('search page', () => {
     await screen(page).locator('input.search-text').press('Enter');
     await expect(page).toHaveURL(/p=1&l=20&search=chain/);
     await expect(cards.first()).toBeVisible();
-    expect(searches.at(-1)).toMatchObject({ page: 1, search: 'chain' });
-    expect(searches).toHaveLength(3);
+    expect(searches().at(-1)).toMatchObject({ page: 1, search: 'chain' });
+    expect(searches()).toHaveLength(3);
   });
 
   test('shows its filters, searches by them and clears the form without a request', async ({
@@ -79,7 +68,7 @@ test.describe('search page', () => {
     await startSignedIn(page, demoUsers.demo, '/b2b/search?p=1&l=20');
     await expect(screen(page).locator('.no-products')).toBeVisible();
     await expect(screen(page).locator('.search-submit')).toBeDisabled();
-    expect(searches).toHaveLength(0);
+    expect(searches()).toHaveLength(0);
 
     await screen(page).locator('.show-filters').click();
     await screen(page).locator('.filter-colors').click();
@@ -90,7 +79,7 @@ test.describe('search page', () => {
     await screen(page).locator('.search-submit').click();
     await expect(page).toHaveURL(new RegExp(`color=${gold}`));
     await expect(screen(page).locator('.product-card').first()).toBeVisible();
-    expect(searches).toEqual([
+    expect(searches()).toEqual([
       { page: 1, pageSize: 20, search: '', color: [gold], size: [], style: [], schema: [] },
     ]);
     await expectNoSeriousA11yViolations(page, 'search results');
@@ -100,7 +89,7 @@ test.describe('search page', () => {
     await expect(screen(page).locator('.product-card')).toHaveCount(0);
     await expect(screen(page).locator('.pager')).toHaveCount(0);
     await expect(page).toHaveURL(new RegExp(`color=${gold}`));
-    expect(searches).toHaveLength(1);
+    expect(searches()).toHaveLength(1);
   });
 });
 
@@ -121,8 +110,8 @@ test.describe('search page without its filters', () => {
 
     await screen(page).locator('.pager-next').click();
     await expect(page).toHaveURL(/p=2/);
-    await expect.poll(() => searches.map((s) => s.page)).toEqual([1, 2]);
-    expect(searches[1]).toMatchObject({ page: 2, pageSize: 20, search: 'ring' });
+    await expect.poll(() => searches().map((s) => s.page)).toEqual([1, 2]);
+    expect(searches()[1]).toMatchObject({ page: 2, pageSize: 20, search: 'ring' });
     await expect(cards.first()).toBeVisible();
     await expect(cards.first().locator('.card-name')).not.toHaveText(firstName ?? '');
     await expect(screen(page).locator('.pager-previous')).toBeVisible();
@@ -132,7 +121,7 @@ test.describe('search page without its filters', () => {
 test.describe('filter panel', () => {
   test('two sizes and a colour lead to the search with those filters', async ({ page }) => {
     const searches = recordSearches(page);
-    const filterRequests = countRequests(page, '/b2b/filters/getFiltersData');
+    const filterRequests = recordRequests(page, '/b2b/filters/getFiltersData');
     await startSignedIn(page, demoUsers.demo, `/b2b/categories/${jewellery}/1/20`);
     await expect(page.locator('app-categories .product-card').first()).toBeVisible();
 
@@ -140,7 +129,7 @@ test.describe('filter panel', () => {
     const panel = page.locator('.profile-menu');
     await expect(panel).toBeVisible();
     await expect(panel.locator('.p-drawer-title')).toHaveText('Filters');
-    await expect.poll(() => filterRequests.count).toBe(1);
+    await expect.poll(() => filterRequests.length).toBe(1);
     await expectNoSeriousA11yViolations(page, 'filter panel');
 
     await panel.locator('.profile-menu-sizes').click();
@@ -158,7 +147,7 @@ test.describe('filter panel', () => {
     );
     await expect(panel).toBeHidden();
     await expect(page.locator('app-search .product-card').first()).toBeVisible();
-    expect(searches).toEqual([
+    expect(searches()).toEqual([
       {
         page: 1,
         pageSize: 20,
@@ -180,13 +169,13 @@ test.describe('filter panel', () => {
   test('in a desktop browser a click beside the panel leaves it open; Escape closes it', async ({
     page,
   }) => {
-    const filterRequests = countRequests(page, '/b2b/filters/getFiltersData');
+    const filterRequests = recordRequests(page, '/b2b/filters/getFiltersData');
     await startSignedIn(page, demoUsers.demo, `/b2b/categories/${jewellery}/1/20`);
     const panel = page.locator('.profile-menu');
     for (let opening = 1; opening <= 3; opening++) {
       await page.locator('.filter-button').click();
       await expect(panel).toBeVisible();
-      await expect.poll(() => filterRequests.count).toBe(opening);
+      await expect.poll(() => filterRequests.length).toBe(opening);
       if (opening === 1) {
         await page.locator('app-categories .products-heading h2').click();
         await expect(panel).toBeVisible();

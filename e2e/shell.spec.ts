@@ -1,5 +1,6 @@
 import { Page, Request, expect, test } from '@playwright/test';
 
+import { recordRequests } from './support/requests';
 import { backendUrl, demoUsers, startSignedIn } from './support/session';
 
 const englishLabels = [
@@ -27,13 +28,9 @@ function sideMenuLabels(page: Page) {
   return page.locator('app-sidebar .layout-submenu .layout-menuitem-text');
 }
 
-/** Suggestion requests from now on. */
+/** Suggestion requests from now on (see recordRequests). */
 function recordSearches(page: Page): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.url().startsWith(searchPath)) seen.push(request);
-  });
-  return seen;
+  return recordRequests(page, (request) => request.url().startsWith(searchPath));
 }
 
 test.describe('signed-in shell', () => {

@@ -1,25 +1,18 @@
 import { Page, expect, test } from '@playwright/test';
 
+import { pathOf, recordRenewals, recordRequests } from './support/requests';
 import { demoUsers, refreshTokenOf } from './support/session';
 
-/**
- * How often each address was answered, from now on, query left out. A 401 is not counted: the
- * retry after the renewal it causes is the same request once more.
- */
-function countRequests(page: Page): Map<string, number> {
-  const counts = new Map<string, number>();
-  page.on('response', (response) => {
-    if (response.status() === 401) return;
-    const key = new URL(response.url()).pathname;
-    counts.set(key, (counts.get(key) ?? 0) + 1);
-  });
-  return counts;
+/** How often each address was asked for, from now on, query left out (see recordRequests). */
+function countRequests(page: Page): { get(path: string): number } {
+  const sent = recordRequests(page, () => true);
+  return { get: (path) => sent.filter((request) => pathOf(request) === path).length };
 }
 
 /** What `watchStartRenewal` saw. */
 interface StartRenewal {
-  /** Renewals sent before the back end refused any request, which would renew on its own. */
-  renewals: number;
+  /** The renewals sent of the app's own accord (see recordRenewals). */
+  readonly renewals: readonly unknown[];
   /** Whether a renewal went out while the screen code was still held back. */
   renewedBeforeCode: boolean;
 }
@@ -29,16 +22,11 @@ interface StartRenewal {
  * 3 s at most, so a renewal that only follows the code is told from one beside it.
  */
 async function watchStartRenewal(page: Page): Promise<StartRenewal> {
-  const seen: StartRenewal = { renewals: 0, renewedBeforeCode: false };
-  let refused = false;
+  const seen = { renewals: recordRenewals(page), renewedBeforeCode: false };
   let renewalSeen: () => void = () => undefined;
   const renewed = new Promise<void>((done) => (renewalSeen = done));
-  page.on('response', (response) => {
-    if (response.status() === 401) refused = true;
-  });
   page.on('request', (request) => {
     if (request.url().endsWith('/b2b/auth/refresh-token') && request.method() === 'POST') {
-      if (!refused) seen.renewals++;
       renewalSeen();
     }
   });
@@ -80,7 +68,7 @@ test.describe('opening the shop', () => {
       expect(counts.get('/b2b/user/getUserData')).toBe(1);
       // Renewed once, while the code loads, and the guard takes that outcome.
       expect(start.renewedBeforeCode).toBe(true);
-      expect(start.renewals).toBe(1);
+      expect(start.renewals).toHaveLength(1);
       expect(counts.get(`/assets/i18n/${file}.json`)).toBe(1);
       expect(counts.get('/assets/i18n/en.json')).toBe(1);
     });
@@ -98,6 +86,6 @@ test.describe('opening a signed-in address afresh', () => {
     await page.goto('./?afresh#/b2b/shop');
     await expect(page.locator('app-shop .root-categories')).toBeVisible();
     expect(start.renewedBeforeCode).toBe(true);
-    expect(start.renewals).toBe(1);
+    expect(start.renewals).toHaveLength(1);
   });
 });

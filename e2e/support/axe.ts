@@ -9,7 +9,7 @@ const blocking = new Set(['serious', 'critical']);
  * reads colours as they are drawn at that moment: half-faded text fails contrast that it meets
  * at full strength. Endless ones (a spinner) are not waited for.
  */
-async function animationsEnded(page: Page): Promise<void> {
+export async function animationsEnded(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document

@@ -1,17 +1,8 @@
 import { Page, expect } from '@playwright/test';
 
-import { backendUrl, demoPassword } from './session';
+import { requestsAs } from './session';
 
 const jewellery = '686fbf0c6630e5970c421fbc';
-
-/** A fresh access token of the user (they live only a few seconds in the browser tests). */
-async function tokenOf(page: Page, email: string): Promise<string> {
-  const reply = await page.request.post(`${backendUrl}/b2b/auth/login`, {
-    data: { email, password: demoPassword, deviceInfo: 'playwright', ip: '127.0.0.1' },
-  });
-  expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { accessToken: string }).accessToken;
-}
 
 export interface CartSums {
   orderSum: number;
@@ -23,15 +14,14 @@ export interface CartSums {
  * catalogue, one line per quantity given. Returns the sums the back end then holds.
  */
 export async function fillCart(page: Page, email: string, quantities: number[]): Promise<CartSums> {
-  const token = await tokenOf(page, email);
-  const headers = { authorization: `Bearer ${token}` };
+  const user = requestsAs(page, email);
   const get = async (path: string) => {
-    const reply = await page.request.get(`${backendUrl}/b2b/${path}`, { headers });
+    const reply = await user.get(`/b2b/${path}`);
     expect(reply.ok(), path).toBe(true);
     return reply.json();
   };
   const post = async (path: string, data: unknown) => {
-    const reply = await page.request.post(`${backendUrl}/b2b/${path}`, { headers, data });
+    const reply = await user.post(`/b2b/${path}`, data);
     expect(reply.ok(), path).toBe(true);
   };
   const current = (await get('cart/getCart')).cart as { items: { _id: string }[] };

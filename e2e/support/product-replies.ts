@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
 
+import { fetchByLoopback } from './session';
+
 interface Variant {
   _id: string;
   sizeId?: string | null;
@@ -15,7 +17,9 @@ export async function offerUnmatchedWoodColour(page: Page, productPath: string):
   await page.route(
     (url) => url.pathname.includes(productPath),
     async (route) => {
-      const reply = await route.fetch();
+      const reply = await fetchByLoopback(route);
+      // A refusal (an access token that ran out on a slow machine) reaches the app as it is.
+      if (!reply.ok()) return route.fulfill({ response: reply });
       const body = (await reply.json()) as {
         productData: Variant;
         products: Variant[];

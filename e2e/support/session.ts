@@ -1,4 +1,4 @@
-import { Page, Route, expect } from '@playwright/test';
+import { APIResponse, Page, Route, expect } from '@playwright/test';
 
 import { BACKEND_PORT } from '../../playwright.config';
 
@@ -16,6 +16,9 @@ export function fetchByLoopback(route: Route): ReturnType<Route['fetch']> {
   if (url.hostname === 'localhost') url.hostname = '127.0.0.1';
   return route.fetch({ url: url.href });
 }
+
+/** The back end by the loopback address, for the test's own requests (see fetchByLoopback). */
+export const backendByLoopback = `http://127.0.0.1:${BACKEND_PORT}`;
 
 export const demoUsers = {
   demo: 'demo@zeveror.gr',
@@ -76,4 +79,40 @@ export async function refreshTokenOf(page: Page, email: string): Promise<string>
   });
   expect(reply.ok()).toBe(true);
   return ((await reply.json()) as { refreshToken: string }).refreshToken;
+}
+
+/** A fresh access token of the user. */
+async function accessTokenOf(page: Page, email: string): Promise<string> {
+  const reply = await page.request.post(`${backendByLoopback}/b2b/auth/login`, {
+    data: { email, password: demoPassword, deviceInfo: 'playwright', ip: '127.0.0.1' },
+  });
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { accessToken: string }).accessToken;
+}
+
+export interface UserRequests {
+  get(path: string): Promise<APIResponse>;
+  post(path: string, data: unknown): Promise<APIResponse>;
+}
+
+/**
+ * The test's own requests to the back end in the user's name (paths from "/b2b/" on). The access
+ * token lives only a few seconds, so a series of requests on a slow machine may outlast it: a
+ * request refused with 401 signs in again and is sent once more.
+ */
+export function requestsAs(page: Page, email: string): UserRequests {
+  let token: Promise<string> | null = null;
+  const send = async (method: 'GET' | 'POST', path: string, data?: unknown) => {
+    for (let attempt = 1; ; attempt++) {
+      token ??= accessTokenOf(page, email);
+      const reply = await page.request.fetch(`${backendByLoopback}${path}`, {
+        method,
+        data,
+        headers: { authorization: `Bearer ${await token}` },
+      });
+      if (reply.status() !== 401 || attempt === 2) return reply;
+      token = null;
+    }
+  };
+  return { get: (path) => send('GET', path), post: (path, data) => send('POST', path, data) };
 }

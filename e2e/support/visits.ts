@@ -1,5 +1,6 @@
 import { Browser, Page, devices, expect } from '@playwright/test';
 
+import { animationsEnded } from './axe';
 import { backendUrl, demoPassword, demoUsers, startSignedIn } from './session';
 
 const jewellery = '686fbf0c6630e5970c421fbc';
@@ -23,6 +24,11 @@ export interface Visit {
   typed?: { into: string; text: string };
   /** Narrow windows, besides the phone's own, that the layout walk looks at this screen in. */
   alsoAt?: Viewport[];
+  /**
+   * The screen opens another of itself when a countdown ends: its page gets a clock that a test
+   * taking longer than the countdown can stop (`page.clock.pauseAt`).
+   */
+  countsDown?: true;
 }
 
 export interface Viewport {
@@ -46,7 +52,7 @@ export const visits: Visit[] = [
     ready: 'app-category-listing .catalogue-card',
   },
   { path: '/terms-of-use', as: 'guest', ready: 'app-information-page h1' },
-  { path: '/b2b/company', as: 'customer', ready: 'app-about-company' },
+  { path: '/b2b/company', as: 'customer', ready: 'app-about-company .about-company' },
   { path: '/b2b/shop', as: 'customer', ready: 'app-shop .category-card' },
   { path: '/b2b/shop', as: 'customer', ready: 'app-shop .category-row', device: 'phone' },
   {
@@ -146,6 +152,7 @@ export const visits: Visit[] = [
     mailed: 'activation',
     as: 'guest',
     ready: 'app-verification-link .auth-done',
+    countsDown: true,
   },
 ];
 
@@ -243,6 +250,7 @@ export async function openVisit(
   });
   const page = await context.newPage();
   await prepare?.(page);
+  if (visit.countsDown) await page.clock.install();
   const path = visit.mailed ? await mailedPath(page, visit.mailed) : visit.path;
   if (visit.as === 'customer') {
     await startSignedIn(page, visit.customer ?? demoUsers.demo, path);
@@ -255,7 +263,7 @@ export async function openVisit(
     await page.keyboard.type(visit.typed.text);
   }
   await expect(page.locator(visit.ready).first()).toBeVisible();
-  // Enter animations run for up to a second; axe measures colours as they end.
-  await page.waitForTimeout(1200);
+  // Enter animations run for up to a second; what is measured is the screen as they end.
+  await animationsEnded(page);
   return page;
 }
