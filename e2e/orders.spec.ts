@@ -169,12 +169,12 @@ test.describe('orders', () => {
       page,
     }) => {
       const { orders } = await backendGet<{ orders: Order[] }>(
-        page.request,
+        page,
         '/b2b/orders/getOrders/?limit=10&offset=0',
       );
       const { items } = await backendGet<{
         items: { article: string; quantity: number; price: number }[];
-      }>(page.request, `/b2b/orders/getOrderById/?id=${orders[0]._id}`);
+      }>(page, `/b2b/orders/getOrderById/?id=${orders[0]._id}`);
       const [line] = items;
       await page.setViewportSize(size);
       await startSignedIn(page, ordersUser, `/b2b/order-history/${orders[0]._id}`);
