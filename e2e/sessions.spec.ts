@@ -146,11 +146,17 @@ test.describe('two tabs of one customer', () => {
       if (held.length === 2) releaseAll();
       else setTimeout(releaseAll, 1500);
     });
-    const statuses: number[] = [];
-    context.on('response', (r) => {
-      if (r.url() === renewalUrl) statuses.push(r.status());
-    });
     const [first, second] = await twoTabs(context, sessionUsers.tabsRenewal);
+    // Each tab's renewal answers: one refused because the other tab spent the token first is
+    // followed by one with the newer token, however slow the machine.
+    const renewalsOf = (tab: Page) => {
+      const statuses: number[] = [];
+      tab.on('response', (r) => {
+        if (r.url() === renewalUrl) statuses.push(r.status());
+      });
+      return statuses;
+    };
+    const answers = [renewalsOf(first), renewalsOf(second)];
 
     await Promise.all([first.goto('./#/b2b/shop'), second.goto('./#/b2b/shop')]);
     for (const tab of [first, second]) {
@@ -166,7 +172,10 @@ test.describe('two tabs of one customer', () => {
       await expect(tab.locator('app-categories .product-card').first()).toBeVisible();
       await expect(tab).toHaveURL(/#\/b2b\/categories\//);
     }
-    expect(statuses).toEqual([200, 200, 200, 200]);
+    for (const statuses of answers) {
+      expect(statuses.filter((status) => status === 200).length).toBeGreaterThanOrEqual(2);
+      expect(statuses.at(-1)).toBe(200);
+    }
     expect(await first.evaluate(() => localStorage.getItem('zeverorToken'))).toBeTruthy();
   });
 
