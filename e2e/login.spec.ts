@@ -128,3 +128,40 @@ test.describe('login screen', () => {
     );
   });
 });
+
+test.describe('the sign-in frame as its screen loads', () => {
+  for (const [path, ready] of [
+    ['/auth/login', 'app-login form'],
+    ['/auth/register', 'app-register form'],
+    ['/auth/forgotpassword', 'app-forgot-password form'],
+  ] as const) {
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 320, height: 568 },
+    ]) {
+      test(`${path} at ${size.width} px moves nothing once drawn, as its fields arrive`, async ({
+        page,
+      }) => {
+        await page.setViewportSize(size);
+        await page.addInitScript(() => {
+          const shifts: number[] = [];
+          (window as unknown as { shifts: number[] }).shifts = shifts;
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
+              shifts.push(entry.value);
+            }
+          }).observe({ type: 'layout-shift', buffered: true });
+        });
+        await page.goto(`./#${path}`);
+        await expect(page.locator(ready)).toBeVisible();
+        await page.evaluate(() =>
+          Promise.all(document.getAnimations().map((animation) => animation.finished)),
+        );
+        const shifts = await page.evaluate(
+          () => (window as unknown as { shifts: number[] }).shifts,
+        );
+        expect(shifts).toEqual([]);
+      });
+    }
+  }
+});
