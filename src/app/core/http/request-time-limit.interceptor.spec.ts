@@ -1,15 +1,5 @@
-import {
-  HTTP_INTERCEPTORS,
-  HttpClient,
-  HttpErrorResponse,
-  provideHttpClient,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
@@ -22,7 +12,7 @@ import {
   withTimeLimit,
   withoutTimeLimit,
 } from './request-time-limit';
-import { RequestTimeLimitInterceptor } from './request-time-limit.interceptor';
+import { timeLimitedTestHttp } from './time-limit.testing';
 
 const base = 'http://localhost:3100';
 const url = `${base}/b2b/products/getProductsById`;
@@ -34,11 +24,7 @@ describe('RequestTimeLimitInterceptor', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: RequestTimeLimitInterceptor, multi: true },
-      ],
+      providers: timeLimitedTestHttp(),
     });
     http = TestBed.inject(HttpClient);
     backend = TestBed.inject(HttpTestingController);
@@ -119,9 +105,8 @@ describe('RequestTimeLimitInterceptor before the session interceptor', () => {
     localStorage.clear();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: RequestTimeLimitInterceptor, multi: true },
+        // The app installs the time limit first.
+        ...timeLimitedTestHttp(),
         { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
         {
           provide: Router,

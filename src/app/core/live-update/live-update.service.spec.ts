@@ -133,6 +133,19 @@ describe('LiveUpdateService', () => {
 
   const liveIndex = () => files.readText('www_live/index.html');
 
+  /** Offers the archive as 1.0.2 over a live 1.0.1: refused, with nothing written beside it. */
+  async function expectRefusedKeepingLive(zip: Uint8Array): Promise<void> {
+    const service = setUp();
+    await installLive();
+    const pointer = prefs.values.get(pointerKey);
+    await runCheck(service, '1.0.2', asBuffer(zip));
+    expect(await shown(service)).toEqual([true, false]);
+    expect(await liveIndex()).toBe('<html>old</html>');
+    expect(prefs.values.get(pointerKey)).toBe(pointer);
+    const paths = [...files.files.keys(), ...files.folders];
+    expect(paths.every((p) => p.startsWith('www_live'))).toBe(true);
+  }
+
   afterEach(() => http.verify());
 
   it('sends nothing on iOS and on the web', async () => {
@@ -337,15 +350,7 @@ describe('LiveUpdateService', () => {
         ]),
       ],
     ])('refuses %s and writes nothing', async (_case, zip) => {
-      const service = setUp();
-      await installLive();
-      const pointer = prefs.values.get(pointerKey);
-      await runCheck(service, '1.0.2', asBuffer(zip));
-      expect(await shown(service)).toEqual([true, false]);
-      expect(await liveIndex()).toBe('<html>old</html>');
-      expect(prefs.values.get(pointerKey)).toBe(pointer);
-      const paths = [...files.files.keys(), ...files.folders];
-      expect(paths.every((p) => p.startsWith('www_live'))).toBe(true);
+      await expectRefusedKeepingLive(zip);
     });
   });
 
@@ -392,16 +397,8 @@ describe('LiveUpdateService', () => {
       ['a deflated script declaring 10 bytes', scriptDeclaring({ size: 10 })],
       ['a script whose CRC-32 differs', scriptDeclaring({ crc: 0x12345678 })],
     ])('refuses %s and keeps the live bundle', async (_case, zip) => {
-      const service = setUp();
-      await installLive();
-      const pointer = prefs.values.get(pointerKey);
-      await runCheck(service, '1.0.2', asBuffer(zip));
-      expect(await shown(service)).toEqual([true, false]);
-      expect(await liveIndex()).toBe('<html>old</html>');
+      await expectRefusedKeepingLive(zip);
       expect(files.files.has('www_live/main.js')).toBe(false);
-      expect(prefs.values.get(pointerKey)).toBe(pointer);
-      const paths = [...files.files.keys(), ...files.folders];
-      expect(paths.every((p) => p.startsWith('www_live'))).toBe(true);
     });
   });
 
